@@ -1,0 +1,30 @@
+/** The re-login question after a 401: asked once at a time, and a confirmed answer always ends signed out. */
+import { showConfirm } from '@/platform/dialog'
+import { devLog } from '@/platform/debug'
+
+export const EXPIRED_REASON = '无效的会话，或者会话已过期，请重新登录。'
+
+let handling = false
+
+/** Set by the app at start: logs out, clears the local session and relaunches the login page. */
+let signOut: () => Promise<void> = async () => {}
+
+export function setSignOut(handler: () => Promise<void>): void {
+  signOut = handler
+}
+
+/** True while a question is open or its sign-out runs; 401s then fail without asking again. */
+export function isHandlingExpiry(): boolean {
+  return handling
+}
+
+export function askRelogin(question: string): void {
+  if (handling) return
+  handling = true
+  showConfirm(question)
+    .then((confirmed) => (confirmed ? signOut() : undefined))
+    .catch((error: unknown) => devLog('api/sessionExpiry', 'sign-out failed', error))
+    .finally(() => {
+      handling = false
+    })
+}

@@ -1,0 +1,62 @@
+/** Native-style dialogs, short messages and the loading indicator, drawn with Vant. */
+import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/function-call'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { showConfirmDialog, showDialog as vantDialog } from 'vant/es/dialog/function-call'
+
+allowMultipleToast()
+
+/** A short message in the middle of the screen. */
+export function showToast(text: string): void {
+  vantToast({ message: text, duration: 1500, forbidClick: false, className: 'native-toast' })
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** A modal dialog; resolves with whether the provider confirmed. */
+export function showModal(options: ModalOptions): Promise<boolean> {
+  const base = {
+    title: options.title ?? '提示',
+    message: options.content.replace(/\\n/g, '\n'),
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonColor: '#fe3f59',
+    className: 'native-modal',
+  }
+  const shown = options.showCancel === false ? vantDialog(base) : showConfirmDialog(base)
+  return shown.then(
+    () => true,
+    () => false,
+  )
+}
+
+/** The platform confirmation: two buttons, resolves with whether OK was tapped. */
+export function showConfirm(text: string): Promise<boolean> {
+  return showModal({ content: text })
+}
+
+let loading: ReturnType<typeof showLoadingToast> | null = null
+
+/** Shows the loading indicator; resolves once it is on screen. */
+export function showLoading(text: string): Promise<void> {
+  loading?.close()
+  loading = showLoadingToast({ message: text, forbidClick: true, duration: 0, className: 'native-loading' })
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()))
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+/** Closes every message (a relaunch starts clean). */
+export function closeAllToasts(): void {
+  closeToast(true)
+  loading = null
+}

@@ -1,0 +1,100 @@
+/** The platform's HTTP and multipart clients: fetch with a time-out, failures as { errMsg }. */
+
+export interface HttpOptions {
+  url: string
+  method: 'GET' | 'POST'
+  headers: Record<string, string>
+  data?: unknown
+  timeout: number
+}
+
+export interface HttpReply<T = unknown> {
+  statusCode: number
+  data: T
+}
+
+/** What the platform rejects with when no reply came back. */
+export interface TransportFailure {
+  errMsg: string
+}
+
+export function isTransportFailure(value: unknown): value is TransportFailure {
+  return typeof value === 'object' && value !== null && typeof (value as TransportFailure).errMsg === 'string'
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    return await fetch(url, { ...init, signal: controller.signal })
+  } catch {
+    const timedOut = controller.signal.aborted
+    throw { errMsg: timedOut ? 'request:fail timeout' : 'Network Error' } satisfies TransportFailure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** A JSON request; a body that is not JSON comes back as its text. */
+export async function httpRequest(options: HttpOptions): Promise<HttpReply> {
+  const headers: Record<string, string> = { ...options.headers }
+  const init: RequestInit = { method: options.method, headers }
+  if (options.data !== undefined && options.method !== 'GET') {
+    headers['Content-Type'] = 'application/json'
+    init.body = JSON.stringify(options.data)
+  }
+  const response = await send(options.url, init, options.timeout)
+  let text: string
+  try {
+    text = await response.text()
+  } catch {
+    throw { errMsg: 'request:fail body' } satisfies TransportFailure
+  }
+  let data: unknown = text
+  try {
+    data = JSON.parse(text)
+  } catch {
+    // not JSON: the caller judges the text
+  }
+  return { statusCode: response.status, data }
+}
+
+export interface UploadFileOptions {
+  url: string
+  /** a local file address (object URL or any URL fetch can read) */
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+  headers: Record<string, string>
+  timeout: number
+}
+
+/** Files picked in this session, by their object URL, so the upload keeps the real name. */
+const pickedFiles = new Map<string, File>()
+
+export function rememberFile(path: string, file: File): void {
+  pickedFiles.set(path, file)
+}
+
+/** Multipart upload of one local file; the reply body comes back as text. */
+export async function uploadFile(options: UploadFileOptions): Promise<HttpReply<string>> {
+  let blob: Blob | undefined = pickedFiles.get(options.filePath)
+  if (!blob) {
+    try {
+      blob = await (await fetch(options.filePath)).blob()
+    } catch {
+      throw { errMsg: 'uploadFile:fail file not found' } satisfies TransportFailure
+    }
+  }
+  const form = new FormData()
+  for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
+  const fileName = blob instanceof File ? blob.name : fileNameFor(blob.type)
+  form.append(options.name, blob, fileName)
+  const response = await send(options.url, { method: 'POST', headers: options.headers, body: form }, options.timeout)
+  return { statusCode: response.status, data: await response.text().catch(() => '') }
+}
+
+function fileNameFor(type: string): string {
+  const ext = type.split('/')[1]?.split(/[;+]/)[0] || 'bin'
+  return `file.${ext}`
+}

@@ -1,0 +1,19 @@
+/** Synchronous key-value storage over localStorage, values kept as JSON. */
+export const storage = {
+  get<T = unknown>(key: string): T | undefined {
+    const text = localStorage.getItem(key)
+    if (text === null) return undefined
+    try {
+      return JSON.parse(text) as T
+    } catch {
+      return undefined
+    }
+  },
+  set(key: string, value: unknown): void {
+    if (value === undefined) localStorage.removeItem(key)
+    else localStorage.setItem(key, JSON.stringify(value))
+  },
+  remove(key: string): void {
+    localStorage.removeItem(key)
+  },
+}
