@@ -1,0 +1,8 @@
+/** The app configuration record. */
+import type { Ctx } from '../server'
+import { ok } from '../reply'
+import { appConfig } from '../data/appConfig'
+
+export function registerAppConfigApi({ app }: Ctx): void {
+  app.get('/technicianapp/Index/getAppConfig', async () => ok(appConfig()))
+}

@@ -1,0 +1,123 @@
+/** The stand-in API server: serves the built app and answers the API from in-memory state. */
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import fastifyMultipart from '@fastify/multipart'
+import { existsSync, mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { Faults } from './faults'
+import { fail } from './reply'
+import { StandinState, type Provider } from './state'
+import { registerControl } from './routes/control'
+import { registerApi } from './routes/all'
+
+export interface StandinOptions {
+  /** the built app; not served when absent */
+  distDir?: string
+  /** where uploads are kept */
+  uploadDir: string
+  logger?: boolean
+}
+
+/** Everything a route module needs. */
+export interface Ctx {
+  app: FastifyInstance
+  state: StandinState
+  uploadDir: string
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    provider?: Provider
+  }
+}
+
+/** Paths answered without a token. */
+const OPEN_PATHS = new Set(['/technicianapp/Login/smsCode', '/technicianapp/Login/loginMobile'])
+
+export const ASSETS_PREFIX = '/oss/'
+
+export async function buildServer(options: StandinOptions): Promise<{ app: FastifyInstance; state: StandinState; faults: Faults }> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 })
+  const state = new StandinState()
+  const faults = new Faults()
+  mkdirSync(options.uploadDir, { recursive: true })
+
+  // A POST with no body, or a body that is not JSON, still reaches the route.
+  app.removeAllContentTypeParsers()
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body)
+    if (!text) return done(null, undefined)
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      done(null, undefined)
+    }
+  })
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body || undefined))
+  await app.register(fastifyMultipart, { limits: { fileSize: 200 * 1024 * 1024 } })
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0]
+    if (!path.startsWith('/technicianapp/') && !path.startsWith('/api/')) return
+    const fault = faults.take(path)
+    if (fault) {
+      if (fault.ms) await new Promise((done) => setTimeout(done, fault.ms))
+      switch (fault.kind) {
+        case 'transport':
+          request.raw.socket.destroy()
+          return reply
+        case '401':
+          return reply.send(fail(fault.msg ?? '登录已失效', 401))
+        case '500':
+          return reply.send(fail(fault.msg ?? '服务器内部错误', 500))
+        case 'code':
+          return reply.send(fail(fault.msg ?? '操作失败', fault.code ?? 0))
+        case 'malformed':
+          return reply.type('text/html').send('<html>Bad Gateway</html>')
+        case 'delay':
+          break
+      }
+    }
+    if (OPEN_PATHS.has(path)) return
+    const token = request.headers.token
+    const provider = state.byToken(typeof token === 'string' ? token : undefined)
+    if (!provider) return reply.send(fail('登录已失效，请重新登录', 401))
+    request.provider = provider
+  })
+
+  app.addHook('preHandler', async (request) => {
+    const path = request.url.split('?')[0]
+    if (!path.startsWith('/technicianapp/') && !path.startsWith('/api/')) return
+    const multipart = request.isMultipart()
+    state.received.push({ method: request.method, path, query: request.query, body: multipart ? '(file)' : request.body, at: Date.now() })
+  })
+
+  const ctx: Ctx = { app, state, uploadDir: options.uploadDir }
+  registerControl(ctx, faults)
+  registerApi(ctx)
+
+  await app.register(fastifyStatic, { root: resolve(options.uploadDir), prefix: ASSETS_PREFIX, decorateReply: false })
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/', decorateReply: false })
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0]
+    if (path.startsWith('/technicianapp/') || path.startsWith('/api/')) return reply.send(fail(`接口不存在：${path}`, 404))
+    if (path.startsWith(ASSETS_PREFIX)) return reply.code(404).send('not found')
+    return reply.code(404).type('text/plain').send('not found')
+  })
+  return { app, state, faults }
+}
+
+/** The provider of an authenticated request (the onRequest hook has set it). */
+export function me(request: FastifyRequest): Provider {
+  if (!request.provider) throw new Error('no provider on an authenticated route')
+  return request.provider
+}
+
+/** Query or body of a request as a record. */
+export function args(request: FastifyRequest): Record<string, unknown> {
+  const source = request.method === 'GET' ? request.query : request.body
+  return source && typeof source === 'object' ? (source as Record<string, unknown>) : {}
+}
