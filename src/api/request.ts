@@ -12,7 +12,7 @@ export interface RequestOptions {
   url: string
   method?: 'get' | 'post' | 'GET' | 'POST'
   /** GET parameters, sent as the query string */
-  params?: Record<string, unknown>
+  params?: object
   /** POST body, sent as JSON */
   data?: unknown
   /** `isToken: false` sends no token */

@@ -15,7 +15,7 @@ export interface UploadOptions {
   formData?: Record<string, string>
   headers?: { isToken?: boolean }
   timeout?: number
-  params?: Record<string, unknown>
+  params?: object
 }
 
 export const UPLOAD_URL = '/technicianapp/Index/uploadImage'

@@ -2,7 +2,7 @@
  * Builds "name=value&" pairs, each followed by "&" (the caller drops the last one).
  * Every name and value is escaped; undefined and null values are left out.
  */
-export function tansParams(params: Record<string, unknown>): string {
+export function tansParams(params: object): string {
   let result = ''
   for (const [name, value] of Object.entries(params)) {
     if (value === undefined || value === null) continue

@@ -1,0 +1,104 @@
+/** End-to-end harness: a stand-in of its own per test file, and Debian's Chromium driven by playwright-core. */
+import { execSync } from 'node:child_process'
+import { existsSync, mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { buildServer } from '../standin/server'
+
+const root = resolve(import.meta.dirname, '..')
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH')
+}
+
+export interface Harness {
+  base: string
+  browser: Browser
+  close(): Promise<void>
+  /** a fresh phone-sized page; `storage` is put into localStorage before the app starts */
+  open(options?: { storage?: Record<string, unknown>; simulation?: Record<string, unknown> }): Promise<{ page: Page; context: BrowserContext }>
+  control(path: string, body?: unknown, method?: string): Promise<unknown>
+  /** logs a number in at the stand-in and gives its token */
+  token(mobile: string): Promise<string>
+}
+
+export async function startHarness(): Promise<Harness> {
+  const uploadDir = mkdtempSync(join(tmpdir(), 'tovi-e2e-'))
+  const { app } = await buildServer({ distDir: join(root, 'dist'), uploadDir })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  const base = `http://127.0.0.1:${port}`
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const contexts: BrowserContext[] = []
+
+  async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+    const response = await fetch(`${base}/__standin/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return response.json()
+  }
+
+  return {
+    base,
+    browser,
+    control,
+    async token(mobile) {
+      const response = await fetch(`${base}/technicianapp/Login/loginMobile`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile, sms_code: '1234' }),
+      })
+      return ((await response.json()) as { data: string }).data
+    },
+    async open(options = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true })
+      contexts.push(context)
+      const seed: Record<string, string> = {}
+      for (const [key, value] of Object.entries(options.storage ?? {})) seed[key] = JSON.stringify(value)
+      seed['tovi.simulation'] = JSON.stringify(options.simulation ?? {})
+      await context.addInitScript((entries: Record<string, string>) => {
+        // Only the first load of the tab is seeded, so a reload shows what the app stored.
+        if (sessionStorage.getItem('seeded')) return
+        sessionStorage.setItem('seeded', '1')
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+      }, seed)
+      const page = await context.newPage()
+      await page.goto(`${base}/`)
+      return { page, context }
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined)
+      await browser.close()
+      await app.close()
+    },
+  }
+}
+
+/** Where the app is: the top page's path from the hash. */
+export async function currentPath(page: Page): Promise<string> {
+  const hash = await page.evaluate(() => location.hash)
+  return hash.replace(/^#/, '').split('?')[0]
+}
+
+/** Waits until the top page is `path`. */
+export async function waitForPage(page: Page, path: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction((want) => location.hash.replace(/^#/, '').split('?')[0] === want, path, { timeout })
+  await page.locator(`[data-page="${path}"]:visible`).first().waitFor({ timeout })
+}

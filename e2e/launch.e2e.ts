@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { currentPath, startHarness, waitForPage, type Harness } from './harness'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(() => h.close())
+beforeEach(() => h.control('reset'))
+
+const TOKEN_KEY = 'App-Token'
+const NEW_NUMBER = '13900001111'
+
+describe('launch', () => {
+  it('shows the login route without a token', async () => {
+    const { page } = await h.open()
+    await waitForPage(page, '/pages/login/index')
+    expect(await currentPath(page)).toBe('/pages/login/index')
+  })
+
+  it.each([
+    ['agreement not signed', {}, '/pages/login/merchant-agreement', ''],
+    ['identity missing', { tcp: 1 }, '/pages/login/steps/index', 'stepsNumber=1'],
+    ['image step rejected', { tcp: 1, identity: 1, data: 0, vivid_photos: 2, life_photos: 2 }, '/pages/login/steps/index', 'stepsNumber=2&current=2'],
+    ['under review', { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 1, video: 0 }, '/pages/login/steps/index', 'stepsNumber=3'],
+    ['all passed', { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 1, video: 1 }, '/pages/index/index', ''],
+  ])('with a token routes by the statuses: %s', async (_name, statuses, path, query) => {
+    await h.control('statuses', { mobile: NEW_NUMBER, statuses })
+    const token = await h.token(NEW_NUMBER)
+    const { page } = await h.open({ storage: { [TOKEN_KEY]: token } })
+    await waitForPage(page, path)
+    const hash = await page.evaluate(() => location.hash)
+    expect(hash.split('?')[1] ?? '').toBe(query)
+  })
+
+  it('asks the expiry question on a 401 and, confirmed, ends signed out on the login route', async () => {
+    const { page } = await h.open({ storage: { [TOKEN_KEY]: 'stale-token', storage_data: { vuex_userInfo: { nickname: '旧' } } } })
+    await page.getByText('您的登录已过期，请重新登录').waitFor()
+    expect(await page.locator('.van-dialog').count()).toBe(1)
+    await page.locator('.van-dialog__confirm').click()
+    await waitForPage(page, '/pages/login/index')
+    const stored = await page.evaluate(() => [localStorage.getItem('App-Token'), localStorage.getItem('storage_data')])
+    expect(stored).toEqual([null, null])
+  })
+
+  it('tells a transport failure', async () => {
+    await h.control('fault', { path: '/technicianapp/my.index/authDetails', kind: 'transport' })
+    const token = await h.token(NEW_NUMBER)
+    const { page } = await h.open({ storage: { [TOKEN_KEY]: token } })
+    await page.getByText('后端接口连接异常').waitFor()
+    expect(await currentPath(page)).toBe('/pages/login/index')
+  })
+
+  it('goes back one page with the browser back button', async () => {
+    await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 1, video: 1 } })
+    const token = await h.token(NEW_NUMBER)
+    const { page } = await h.open({ storage: { [TOKEN_KEY]: token } })
+    await waitForPage(page, '/pages/index/index')
+    await page.evaluate(() => window.__tovi?.navigateTo?.('/pages/common/textview/index?title=a'))
+    await waitForPage(page, '/pages/common/textview/index')
+    await page.goBack()
+    await waitForPage(page, '/pages/index/index')
+  })
+})

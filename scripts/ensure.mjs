@@ -1,0 +1,19 @@
+// Installs the npm packages when they are missing or older than the lock file.
+import { execSync } from 'node:child_process'
+import { existsSync, statSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { dirname, join } from 'node:path'
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+export function ensurePackages() {
+  const marker = join(root, 'node_modules', '.package-lock.json')
+  const lock = join(root, 'package-lock.json')
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return
+  console.log('Installing npm packages…')
+  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' })
+}
+
+export function run(command, env = {}) {
+  execSync(command, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
+}

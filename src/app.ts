@@ -1,0 +1,61 @@
+/** The application object: shared data and the launch sequence. */
+import { reactive } from 'vue'
+import { config, type AppSettings } from '@/config'
+import { appConfigApi } from '@/api/appConfigApi'
+import { checkUpdate } from '@/config/componentConfig'
+import { $tab } from '@/facilities/tab'
+import { devLog } from '@/platform/debug'
+import { onPush } from '@/platform/push'
+import { getToken } from '@/utils/auth'
+import { routeByAuthStatus } from '@/utils/routeByAuthStatus'
+import { LOGIN_PAGE } from '@/pages'
+
+export const App = {
+  globalData: reactive({ config: config as AppSettings | null }),
+}
+
+export function getApp() {
+  return App
+}
+
+function handlePush(): void {
+  onPush('message', (payload) => devLog('App', 'push message', payload))
+  onPush('click', (payload) => devLog('App', 'push click', payload))
+  onPush('receive', (payload) => devLog('App', 'push receive', payload))
+}
+
+function initConfig(): void {
+  App.globalData.config = config
+}
+
+export function checkLogin(): void {
+  if (!getToken()) {
+    void $tab.reLaunch(LOGIN_PAGE)
+    return
+  }
+  void routeByAuthStatus()
+}
+
+function initApp(): void {
+  initConfig()
+  checkLogin()
+}
+
+export function getAppConfig(): void {
+  appConfigApi.appConfig().then(
+    (reply) => {
+      const service = reply.data && typeof reply.data === 'object' ? reply.data.customer_service : undefined
+      const mobile = service && typeof service === 'object' ? service.mobile : undefined
+      config.SERVICE_TEL = typeof mobile === 'string' ? mobile : ''
+    },
+    () => undefined,
+  )
+}
+
+/** Runs once per process, each step without waiting for another. */
+export function onLaunch(): void {
+  checkUpdate(false)
+  handlePush()
+  initApp()
+  getAppConfig()
+}

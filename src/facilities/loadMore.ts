@@ -1,0 +1,77 @@
+/** The load-more list pattern every paged list follows. */
+import { reactive, ref, type UnwrapRef } from 'vue'
+import type { ApiReply, PagedList, PageQuery } from '@/api/types'
+
+export type LoadmoreStatus = 'loadmore' | 'loading' | 'nomore'
+
+export interface LoadMoreOptions<Row, Filters extends object> {
+  /** asks one page */
+  fetch: (query: Filters & PageQuery) => Promise<ApiReply<PagedList<Row> | null | undefined>>
+  /** the page's own filters, sent with every request */
+  filters: Filters
+  limit?: number
+  /** the footer shows "loading" while a page is fetched */
+  showLoading?: boolean
+  /** sees every accepted reply (pages that read more than the rows) */
+  onReply?: (reply: ApiReply<PagedList<Row> | null | undefined>, page: number) => void
+}
+
+function count(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+export function useLoadMore<Row, Filters extends object = Record<string, never>>(options: LoadMoreOptions<Row, Filters>) {
+  const queryParams = reactive({ ...options.filters, page: 1, limit: options.limit ?? 10 })
+  const list = ref<Row[]>([])
+  const total = ref(0)
+  const pageTotal = ref(0)
+  const loadmoreStatus = ref<LoadmoreStatus>('loadmore')
+  const loading = ref(false)
+  // A filter change starts a new generation; older replies are dropped.
+  let generation = 0
+
+  /** Asks `page`; the page number moves only when the reply is taken in. */
+  async function fetchPage(page: number): Promise<void> {
+    const mine = generation
+    loading.value = true
+    if (options.showLoading) loadmoreStatus.value = 'loading'
+    const query = { ...(queryParams as unknown as Filters & PageQuery), page }
+    try {
+      const reply = await options.fetch(query)
+      if (mine !== generation) return
+      const data = reply.data ?? ({} as Partial<PagedList<Row>>)
+      queryParams.page = page
+      total.value = count(data.count)
+      pageTotal.value = count(data.total)
+      const rows = Array.isArray(data.list) ? data.list : []
+      list.value = (page === 1 ? rows : [...(list.value as Row[]), ...rows]) as UnwrapRef<Row[]>
+      loadmoreStatus.value = page >= pageTotal.value ? 'nomore' : 'loadmore'
+      options.onReply?.(reply, page)
+    } catch {
+      // the client has told the provider; the list stays as it was
+      if (mine === generation && options.showLoading) loadmoreStatus.value = 'loadmore'
+    } finally {
+      if (mine === generation) loading.value = false
+    }
+  }
+
+  /** Back to page 1 (after a filter change or a refresh). */
+  function reload(clear = true): Promise<void> {
+    generation += 1
+    queryParams.page = 1
+    loadmoreStatus.value = 'loadmore'
+    if (clear) list.value = []
+    return fetchPage(1)
+  }
+
+  /** The end of the list was reached: the next page, unless one is on its way or none is left. */
+  function handleScrollBottom(): Promise<void> {
+    if (loading.value) return Promise.resolve()
+    if (queryParams.page < pageTotal.value) return fetchPage(queryParams.page + 1)
+    loadmoreStatus.value = 'nomore'
+    return Promise.resolve()
+  }
+
+  return { queryParams, list, total, pageTotal, loadmoreStatus, loading, reload, getList: () => fetchPage(queryParams.page), handleScrollBottom }
+}

@@ -1,0 +1,35 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/style/base.css'
+import './styles/base.css'
+import '@/platform/simulation'
+import App from './App.vue'
+import { installFacilities } from '@/facilities/install'
+import { reportFrameworkError } from '@/platform/debug'
+import { installBackButton, reLaunch } from '@/platform/router'
+import { setSignOut } from '@/api/sessionExpiry'
+import { useUserStore } from '@/store/user'
+import { ENTRY_PAGE, LOGIN_PAGE } from '@/pages'
+
+const app = createApp(App)
+app.config.errorHandler = reportFrameworkError
+installFacilities(app)
+
+const pinia = createPinia()
+app.use(pinia)
+const store = useUserStore(pinia)
+
+// A confirmed expiry ends signed out on the login page, whatever the server's logout answers.
+setSignOut(async () => {
+  try {
+    await store.LogOut()
+  } catch {
+    // cleared below all the same
+  }
+  store.clearSession()
+  await reLaunch(LOGIN_PAGE)
+})
+
+void reLaunch(ENTRY_PAGE)
+installBackButton()
+app.mount('#app')

@@ -1,0 +1,35 @@
+/** System information as the platform reports it. */
+import { manifest } from '@/pages'
+import { simulation } from './simulation'
+
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'web'
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  appName: string
+  appVersion: string
+  appVersionCode: number
+}
+
+function detectPlatform(): SystemInfo['platform'] {
+  if (simulation) return simulation.platform
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  if (/android/i.test(agent)) return 'android'
+  if (/iphone|ipad|ipod/i.test(agent)) return 'ios'
+  return 'web'
+}
+
+export function getSystemInfo(): SystemInfo {
+  const width = Math.min(window.innerWidth, 480)
+  return {
+    platform: detectPlatform(),
+    windowWidth: width,
+    windowHeight: window.innerHeight,
+    // The browser draws no status bar over the page.
+    statusBarHeight: 0,
+    appName: manifest.name,
+    appVersion: manifest.versionName,
+    appVersionCode: manifest.versionCode,
+  }
+}

@@ -1,0 +1,115 @@
+/** The session store: token, the provider's record, the last position, roles and permissions. */
+import { defineStore } from 'pinia'
+import { loginApi } from '@/api/loginApi'
+import type { ApiReply } from '@/api/types'
+import { getToken, removeToken, setToken } from '@/utils/auth'
+import { storage, storageKeys } from '@/utils/storage'
+
+/** The provider's record as getInfo gives it; every field may be missing. */
+export type UserRecord = Record<string, unknown>
+
+/** The last reported position (GCJ-02). */
+export interface Position {
+  lat?: number | string
+  lng?: number | string
+  province?: string
+  city?: string
+  district?: string
+  address?: string
+}
+
+export interface LoginForm {
+  mobile: string
+  sms_code: string
+  client_ids: string
+}
+
+function stored<T>(key: (typeof storageKeys)[keyof typeof storageKeys], fallback: T): T {
+  const value = storage.get<T>(key)
+  return value === undefined || value === null ? fallback : value
+}
+
+function asList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []
+}
+
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    token: getToken() ?? '',
+    userInfo: stored<UserRecord>(storageKeys.userInfo, {}),
+    position: stored<Position>(storageKeys.position, {}),
+    name: stored<string>(storageKeys.name, ''),
+    avatar: stored<string>(storageKeys.avatar, ''),
+    roles: asList(storage.get(storageKeys.roles)),
+    permissions: asList(storage.get(storageKeys.permissions)),
+  }),
+  actions: {
+    SET_TOKEN(token: string) {
+      this.token = token
+    },
+    SET_USERINFO(userInfo: UserRecord) {
+      this.userInfo = userInfo
+      storage.set(storageKeys.userInfo, userInfo)
+    },
+    SET_POSITION(position: Position) {
+      this.position = position
+      storage.set(storageKeys.position, position)
+    },
+    SET_NAME(name: string) {
+      this.name = name
+      storage.set(storageKeys.name, name)
+    },
+    SET_AVATAR(avatar: string) {
+      this.avatar = avatar
+      storage.set(storageKeys.avatar, avatar)
+    },
+    SET_ROLES(roles: string[]) {
+      this.roles = roles
+      storage.set(storageKeys.roles, roles)
+    },
+    SET_PERMISSIONS(permissions: string[]) {
+      this.permissions = permissions
+      storage.set(storageKeys.permissions, permissions)
+    },
+
+    async Login(form: LoginForm): Promise<void> {
+      const reply = await loginApi.login(form)
+      const token = reply.data
+      // A reply without a token must not leave an empty session behind.
+      if (typeof token !== 'string' || !token) throw new Error('登录失败：未返回登录凭证')
+      setToken(token)
+      this.SET_TOKEN(token)
+    },
+
+    async GetInfo(): Promise<ApiReply> {
+      const reply = await loginApi.getInfo()
+      const data = reply.data as { info?: unknown } | null | undefined
+      const info = data && typeof data === 'object' && data.info && typeof data.info === 'object' ? (data.info as UserRecord) : {}
+      this.SET_USERINFO(info)
+      const roles = asList(reply.roles)
+      if (roles.length) {
+        this.SET_ROLES(roles)
+        this.SET_PERMISSIONS(asList(reply.permissions))
+      } else {
+        this.SET_ROLES(['ROLE_DEFAULT'])
+      }
+      return reply
+    },
+
+    async LogOut(): Promise<void> {
+      await loginApi.logout()
+      this.clearSession()
+    },
+
+    /** Drops the whole local session: token, record, position, roles, permissions, storage. */
+    clearSession() {
+      this.SET_TOKEN('')
+      this.SET_ROLES([])
+      this.SET_PERMISSIONS([])
+      this.userInfo = {}
+      this.position = {}
+      removeToken()
+      storage.clean()
+    },
+  },
+})
