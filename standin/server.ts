@@ -31,8 +31,13 @@ declare module 'fastify' {
   }
 }
 
-/** Paths answered without a token. */
-const OPEN_PATHS = new Set(['/technicianapp/Login/smsCode', '/technicianapp/Login/loginMobile'])
+/** Paths answered without a token: sign-in, and what the login page and the launch read before it. */
+const OPEN_PATHS = new Set([
+  '/technicianapp/Login/smsCode',
+  '/technicianapp/Login/loginMobile',
+  '/technicianapp/Index/getAppConfig',
+  '/technicianapp/Index/getAppUpdateConfig',
+])
 
 export const ASSETS_PREFIX = '/oss/'
 
