@@ -1,0 +1,60 @@
+// npm test: install what is missing, type-check, build, run the unit and end-to-end tests, print one summary.
+import { execSync, spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { ensurePackages, root, run } from './ensure.mjs'
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim()
+    if (found) return found
+  }
+  return null
+}
+
+function ensureChromium() {
+  if (findChromium()) return
+  if (process.getuid?.() === 0) {
+    console.log("Installing Debian's chromium…")
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' })
+    if (findChromium()) return
+  }
+  console.error('The end-to-end tests need Chromium. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.')
+  process.exit(1)
+}
+
+ensurePackages()
+ensureChromium()
+run('npx vue-tsc --noEmit -p tsconfig.json')
+run('npx tsc --noEmit -p standin/tsconfig.json')
+run('npx vite build --logLevel warn')
+
+const out = join(root, '.tmp')
+mkdirSync(out, { recursive: true })
+const suites = [
+  ['unit', 'vitest.config.ts'],
+  ['end-to-end', 'vitest.e2e.config.ts'],
+]
+let passed = 0
+let failed = 0
+let broken = false
+for (const [name, configFile] of suites) {
+  const report = join(out, `${name}.json`)
+  console.log(`\n== ${name} tests`)
+  const result = spawnSync('npx', ['vitest', 'run', '-c', configFile, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: findChromium() ?? '' },
+  })
+  if (!existsSync(report)) {
+    broken = true
+    continue
+  }
+  const summary = JSON.parse(readFileSync(report, 'utf8'))
+  passed += summary.numPassedTests
+  failed += summary.numFailedTests
+  if (result.status !== 0 && summary.numFailedTests === 0) broken = true
+}
+console.log(`\n${passed} passed, ${failed} failed`)
+process.exit(failed > 0 || broken ? 1 : 0)
