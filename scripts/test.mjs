@@ -1,6 +1,6 @@
 // npm test: install what is missing, type-check, build, run the unit and end-to-end tests, print one summary.
 import { execSync, spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { ensurePackages, root, run } from './ensure.mjs'
 
@@ -41,6 +41,7 @@ let failed = 0
 let broken = false
 for (const [name, configFile] of suites) {
   const report = join(out, `${name}.json`)
+  rmSync(report, { force: true })
   console.log(`\n== ${name} tests`)
   const result = spawnSync('npx', ['vitest', 'run', '-c', configFile, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], {
     cwd: root,
