@@ -1,0 +1,67 @@
+/** Registration and certification: the status set, the records by kind, their submissions and the profile dictionaries. */
+import { request } from './request'
+import type { PagedList, Params } from './types'
+import type {
+  AccomplishmentAuthBody,
+  AccomplishmentKind,
+  AuthStatusSet,
+  AuthStepsDetails,
+  AuthStepsQuery,
+  AuthType,
+  AvatarUpdateBody,
+  BaseAuthBody,
+  DictEntry,
+  EducationAuthBody,
+  IdentityAuthBody,
+  ImageAuthBody,
+  LifeAuthBody,
+  OfflineAuthBody,
+  School,
+  SchoolQuery,
+  VideoAuthBody,
+} from './records'
+
+export const authApi = {
+  accomplishmentAuth: (data?: AccomplishmentAuthBody) =>
+    request<unknown>({ url: '/technicianapp/my.index/setAccomplishment', method: 'post', data }),
+  accomplishmentList: (params?: Params) =>
+    request<AccomplishmentKind[]>({ url: '/technicianapp/Assist/getAccomplishmentList', method: 'get', params }),
+  areaList: (params?: Params) => request<unknown>({ url: '/technicianapp/Area/getAreas', method: 'get', params }),
+  /** null when the provider has no record at all */
+  authDetails: (data?: Params) =>
+    request<AuthStatusSet | null>({ url: '/technicianapp/my.index/authDetails', method: 'post', data }),
+  /** The record's shape follows the asked `auth_type`. */
+  authStepsDetails: <K extends AuthType = AuthType>(data?: AuthStepsQuery<K>) =>
+    request<AuthStepsDetails<K>>({ url: '/technicianapp/my.index/getAuthDetailsByType', method: 'post', data }),
+  avatarUpdate: (data?: AvatarUpdateBody) =>
+    request<unknown>({ url: '/technicianapp/my.index/setIdentityAgain', method: 'post', data }),
+  baseAuth: (data?: BaseAuthBody) => request<unknown>({ url: '/technicianapp/my.index/setData', method: 'post', data }),
+  bustList: (params?: Params) =>
+    request<DictEntry[]>({ url: '/technicianapp/Assist/getChestList', method: 'get', params }),
+  checkAgreement: () => request<unknown>({ url: '/technicianapp/my.index/getSignTcpStatus', method: 'get' }),
+  /** The one path of the catalogue outside /technicianapp/. */
+  cityList: (params?: Params) => request<unknown>({ url: '/api/assist/getCityList', method: 'get', params }),
+  constellationList: (params?: Params) =>
+    request<unknown>({ url: '/technicianapp/Assist/getConstellation', method: 'get', params }),
+  drinkList: (params?: Params) =>
+    request<DictEntry[]>({ url: '/technicianapp/Assist/getDrinkList', method: 'get', params }),
+  educationAuth: (data?: EducationAuthBody) =>
+    request<unknown>({ url: '/technicianapp/my.index/setSchool', method: 'post', data }),
+  educationList: (params?: Params) =>
+    request<DictEntry[]>({ url: '/technicianapp/Assist/getQualificationList', method: 'get', params }),
+  identityAuth: (data?: IdentityAuthBody) =>
+    request<unknown>({ url: '/technicianapp/my.index/setIdentity', method: 'post', data }),
+  imageAuth: (data?: ImageAuthBody) =>
+    request<unknown>({ url: '/technicianapp/my.index/setVividPhotos', method: 'post', data }),
+  lifeAuth: (data?: LifeAuthBody) =>
+    request<unknown>({ url: '/technicianapp/my.index/setLiftPhotos', method: 'post', data }),
+  offlineAuth: (data?: OfflineAuthBody) =>
+    request<unknown>({ url: '/technicianapp/my.index/setOffline', method: 'post', data }),
+  protocolList: (params?: Params) =>
+    request<DictEntry[]>({ url: '/technicianapp/Assist/getTouchList', method: 'get', params }),
+  registerAuth: (data?: Params) => request<unknown>({ url: '/technicianapp/my.index/auth', method: 'post', data }),
+  schoolList: (params?: SchoolQuery) =>
+    request<PagedList<School>>({ url: '/technicianapp/Assist/getSchoolList', method: 'get', params }),
+  videoAuth: (data?: VideoAuthBody) =>
+    request<unknown>({ url: '/technicianapp/my.index/setVideo', method: 'post', data }),
+}
