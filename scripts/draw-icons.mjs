@@ -1,46 +1,5 @@
 // Draws the tab bar icons (normal grey, selected theme red) as 48x48 PNGs.
-import { deflateSync } from 'node:zlib'
-import { writeFileSync, mkdirSync } from 'node:fs'
-
-const SIZE = 48
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-const crc32 = (buf) => {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-export function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0
-    for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = pixel(x + 0.5, y + 0.5)
-      raw.set([r, g, b, a], y * (width * 4 + 1) + 1 + x * 4)
-    }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr.set([8, 6, 0, 0, 0], 8)
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
-
-const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1
-const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-const ring = (x, y, cx, cy, r, w) => inCircle(x, y, cx, cy, r) && !inCircle(x, y, cx, cy, r - w)
-const frame = (x, y, x0, y0, x1, y1, w) => inRect(x, y, x0, y0, x1, y1) && !inRect(x, y, x0 + w, y0 + w, x1 - w, y1 - w)
+import { drawPicture, frame, inCircle, inRect, ring } from './png.mjs'
 
 const shapes = {
   // home: roof and walls with a door
@@ -57,11 +16,8 @@ const shapes = {
 }
 
 const colours = { 1: [153, 153, 153], 2: [254, 63, 89] }
-const dir = new URL('../public/static/images/tabbar/', import.meta.url)
-mkdirSync(dir, { recursive: true })
 for (const [n, shape] of Object.entries(shapes)) {
   for (const [state, [r, g, b]] of Object.entries(colours)) {
-    const file = png(SIZE, SIZE, (x, y) => (shape(x, y) ? [r, g, b, 255] : [0, 0, 0, 0]))
-    writeFileSync(new URL(`${n}-${state}.png`, dir), file)
+    drawPicture(`static/images/tabbar/${n}-${state}.png`, 48, 48, (x, y) => (shape(x, y) ? [r, g, b, 255] : [0, 0, 0, 0]))
   }
 }
