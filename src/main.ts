@@ -9,7 +9,8 @@ import { reportFrameworkError } from '@/platform/debug'
 import { installBackButton, reLaunch } from '@/platform/router'
 import { setSignOut } from '@/api/sessionExpiry'
 import { useUserStore } from '@/store/user'
-import { ENTRY_PAGE, LOGIN_PAGE } from '@/pages'
+import { ENTRY_PAGE } from '@/pages'
+import { expiredSignOut } from '@/store/expiredSignOut'
 
 const app = createApp(App)
 app.config.errorHandler = reportFrameworkError
@@ -19,16 +20,7 @@ const pinia = createPinia()
 app.use(pinia)
 const store = useUserStore(pinia)
 
-// A confirmed expiry ends signed out on the login page, whatever the server's logout answers.
-setSignOut(async () => {
-  try {
-    await store.LogOut()
-  } catch {
-    // cleared below all the same
-  }
-  store.clearSession()
-  await reLaunch(LOGIN_PAGE)
-})
+setSignOut(() => expiredSignOut(store))
 
 void reLaunch(ENTRY_PAGE)
 installBackButton()
