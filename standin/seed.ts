@@ -1,5 +1,6 @@
 /** The demo provider who has passed everything. */
 import { newProvider, now, type Provider } from './state'
+import { seedDemoAreas } from './data/demoProvider'
 
 export function seedPassedProvider(id: number, mobile: string): Provider {
   const provider = newProvider(id, mobile)
@@ -9,7 +10,7 @@ export function seedPassedProvider(id: number, mobile: string): Provider {
   }
   Object.assign(provider.info, {
     nickname: '小雅',
-    avatar: 'demo/avatar.jpg',
+    avatar: 'demo/avatar.png',
     balance: '1288.50',
     brokerage: '356.20',
     reward_money: '88.00',
@@ -21,5 +22,6 @@ export function seedPassedProvider(id: number, mobile: string): Provider {
     auto_update: 1,
     work_status: 1,
   })
+  seedDemoAreas(provider)
   return provider
 }

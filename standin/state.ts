@@ -27,6 +27,32 @@ export interface AuthRecord {
   update_time: string
 }
 
+/** Half-hour slot starts ("HH:mm") by date ("YYYY-MM-DD"). */
+export type DaySlots = Record<string, string[]>
+
+/** One application for a service item in one service city. */
+export interface ServiceApplication {
+  service_id: number
+  website_id: number
+  service_price: string
+  is_open: number
+  service_scene: string
+  apply_images: string
+  check_status: AuthStatus
+  update_time: string
+}
+
+/** The position the provider last reported. */
+export interface PositionRecord {
+  province: string
+  city: string
+  district: string
+  address: string
+  lat: number
+  lng: number
+  update_time: string
+}
+
 export interface Provider {
   id: number
   mobile: string
@@ -35,6 +61,12 @@ export interface Provider {
   info: Record<string, unknown>
   /** room for the other areas' data */
   extra: Record<string, unknown>
+  /** busy hours the provider set */
+  busyHours: DaySlots
+  /** hours booked by orders */
+  bookedHours: DaySlots
+  services: ServiceApplication[]
+  position?: PositionRecord
 }
 
 export interface Received {
@@ -131,7 +163,14 @@ export function newProvider(id: number, mobile: string): Provider {
       is_free: 0,
       work_status: 0,
       distribution_tech_apply_status: 0,
+      level_id: 1,
+      achievement: 0,
+      integral: 0,
+      clock: 0,
     },
     extra: {},
+    busyHours: {},
+    bookedHours: {},
+    services: [],
   }
 }

@@ -1,15 +1,29 @@
 /** File uploads into the object store folder. */
-import { createWriteStream } from 'node:fs'
+import { createWriteStream, existsSync } from 'node:fs'
 import { mkdir } from 'node:fs/promises'
-import { extname, join } from 'node:path'
+import { extname, join, resolve, sep } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import { randomBytes } from 'node:crypto'
-import type { Ctx } from '../server'
+import { ASSETS_PREFIX, type Ctx } from '../server'
 import { fail, ok } from '../reply'
+import { snapshotPicture, writeDemoFiles } from '../data/demoFiles'
 
 const ALLOWED = /^\.(jpe?g|png|gif|webp|bmp|mp4|mov|m4v|webm|mp3|aac|m4a|wav|amr|ogg)$/i
 
 export function registerUpload({ app, uploadDir }: Ctx): void {
+  writeDemoFiles(uploadDir)
+
+  // The object store's first-frame snapshot of a stored video; answered before the static files see the request.
+  app.addHook('onRequest', async (request, reply) => {
+    const [path, query = ''] = request.url.split('?')
+    if (request.method !== 'GET' || !path.startsWith(ASSETS_PREFIX)) return
+    if (!new URLSearchParams(query).get('x-oss-process')?.startsWith('video/snapshot')) return
+    const root = resolve(uploadDir)
+    const file = resolve(root, decodeURIComponent(path.slice(ASSETS_PREFIX.length)))
+    if (!file.startsWith(root + sep) || !existsSync(file)) return reply.code(404).send('not found')
+    return reply.type('image/png').send(snapshotPicture())
+  })
+
   app.post('/technicianapp/Index/uploadImage', async (request) => {
     if (!request.isMultipart()) return fail('请选择文件')
     const file = await request.file()
