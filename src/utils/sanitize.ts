@@ -1,0 +1,10 @@
+/** Server HTML made safe to render: no scripts, no event handlers, no script links. */
+import DOMPurify from 'dompurify'
+
+// Page-wide styles and forms would reach beyond the text they came with.
+const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed']
+
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return ''
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS })
+}
