@@ -3,6 +3,8 @@
  * other apps' URL schemes). On when the build sets VITE_SIMULATED_PLATFORM or a test sets
  * localStorage "tovi.simulation"; tests change the record through window.__tovi.
  */
+import type { LocationFailure, LocationFix } from './location'
+
 export interface Simulation {
   platform: 'android' | 'ios'
   pushClientId: string
@@ -14,6 +16,8 @@ export interface Simulation {
   shareServices: string[]
   /** what was opened through other apps' schemes, newest last */
   openedUrls: string[]
+  /** the one-shot location: a fix, or how it fails; absent: a default fix */
+  location?: LocationFix | LocationFailure
   [area: string]: unknown
 }
 
