@@ -1,0 +1,22 @@
+/** Mounts a page as the page host would, with a stand-in top bar that shows its title. */
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
+
+const TopNavStub = defineComponent({
+  props: { title: { type: String, default: '' }, bgColor: { type: String, default: '' } },
+  setup: (props) => () => h('header', { class: 'top-nav', 'data-bg': props.bgColor }, props.title),
+})
+
+/** Resolves once the page has drawn what its load hook set. */
+export async function mountPage(page: Component, path: string, query: Record<string, string>, attach = true) {
+  const context = new PageContext({ id: 1, path, query }, false)
+  const wrapper = mount(page, {
+    attachTo: attach ? document.body : undefined,
+    global: { provide: { [PAGE_CONTEXT as symbol]: context }, stubs: { TopNav: TopNavStub } },
+  })
+  context.markReady()
+  context.fire('load', { ...query })
+  await nextTick()
+  return wrapper
+}

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountPage } from '../testing/mountPage'
+import WebviewPage from './index.vue'
+import { webViewSandbox, webViewUrl } from './webUrl'
+
+describe('webViewUrl', () => {
+  it.each([
+    ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
+    ['http://example.com', 'http://example.com/'],
+    ['  https://example.com/x  ', 'https://example.com/x'],
+    ['HTTPS://Example.com/', 'https://example.com/'],
+    ['javascript:alert(1)', null],
+    ['JavaScript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['qqmap://map', null],
+    ['//example.com/a', null],
+    ['/pages/index/index', null],
+    ['', null],
+    [undefined, null],
+  ])('%j gives %j', (raw, want) => {
+    expect(webViewUrl(raw)).toBe(want)
+  })
+})
+
+describe('webViewSandbox', () => {
+  it('withholds same-origin rights from the app\'s own origin only', () => {
+    expect(webViewSandbox('http://127.0.0.1:8787/oss/a.html', 'http://127.0.0.1:8787')).not.toContain('allow-same-origin')
+    expect(webViewSandbox('https://example.com/a', 'http://127.0.0.1:8787')).toContain('allow-same-origin')
+  })
+})
+
+describe('web page', () => {
+  afterEach(() => document.body.replaceChildren())
+
+  it('frames an https address under its title', async () => {
+    const page = await mountPage(WebviewPage, '/pages/common/webview/index', { url: 'https://example.com/help', title: '帮助' }, false)
+    expect(page.find('iframe').attributes('src')).toBe('https://example.com/help')
+    expect(page.find('.top-nav').text()).toBe('帮助')
+    expect(document.title).toBe('帮助')
+  })
+
+  it.each([[{ url: 'javascript:alert(1)' }], [{ title: '无地址' }]])('draws nothing for %j', async (query) => {
+    const page = await mountPage(WebviewPage, '/pages/common/webview/index', query)
+    expect(page.find('iframe').exists()).toBe(false)
+    expect(page.find('.top-nav').exists()).toBe(false)
+  })
+})
