@@ -49,6 +49,7 @@ const heart = (x, y, cx, cy, s) => {
 
 /** Seven-segment strokes of the digits the header needs, in a box of 1 by 2. */
 const DIGITS = {
+  1: [[0.2, 0.3], [0.6, 0], [0.6, 2]],
   2: [[0, 0], [1, 0], [1, 1], [0, 1], [0, 2], [1, 2]],
   3: [[0, 0], [1, 0], [1, 1], [0, 1], [1, 1], [1, 2], [0, 2]],
 }
@@ -78,7 +79,7 @@ drawPicture(`${dir}/steps-finish.png`, S, S, layers([
   [(x, y) => inCircle(x, y, C, C, 30), RED],
   [(x, y) => polyline(x, y, [[18, 33], [28, 43], [46, 23]], 6), WHITE],
 ]))
-for (const n of [2, 3]) {
+for (const n of [1, 2, 3]) {
   drawPicture(`${dir}/steps-${n}.png`, S, S, layers([
     [(x, y) => inCircle(x, y, C, C, 30), GREY],
     [digit(n, C, C, 30, 5), WHITE],
