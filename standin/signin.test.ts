@@ -145,6 +145,20 @@ describe('refusals the pages show as the server words them', () => {
   })
 })
 
+describe('account deletion', () => {
+  it('refuses while money is held and ends every session once deleted', async () => {
+    const passed = await login('13800138000')
+    expect(await call('POST', 'my.index/logOffCheck', passed)).toMatchObject({ code: 0, msg: '账户尚有未提现或待结算资金，请处理后再注销' })
+    const token = await login('13700000004')
+    const other = await login('13700000004')
+    await call('GET', 'my.index/sign_tcp', token, { sign: '同意' })
+    expect((await call('POST', 'my.index/logOffCheck', token)).code).toBe(1)
+    expect((await call('POST', 'my.index/logOff', token)).code).toBe(1)
+    expect((await call('POST', 'my.index/authDetails', other)).code).toBe(401)
+    expect((await call('POST', 'my.index/authDetails', await login('13700000004'))).data).toEqual({})
+  })
+})
+
 describe('dictionaries', () => {
   it('gives the pickers their nested choices', async () => {
     const token = await login('13700000003')

@@ -220,12 +220,6 @@ export function registerAuthApi({ app, state }: Ctx): void {
   post('setOffline', offline)
   post('auth', registerAll)
 
-  // Listed with the profile endpoints, but it is the agreement of this road.
-  app.get('/technicianapp/my.index/sign_tcp', async (request) => {
-    if (text(args(request).sign) !== '同意') return fail('请阅读并同意《商家入驻协议》')
-    me(request).auth.tcp = { status: 1, detail: { sign: '同意' }, update_time: now() }
-    return ok(null, '签署成功')
-  })
   app.get('/technicianapp/my.index/getSignTcpStatus', async (request) => {
     const signed = me(request).auth.tcp
     return ok({ status: signed?.status ?? 0, sign_time: signed?.update_time ?? '' })

@@ -19,7 +19,7 @@ export function registerUpload({ app, uploadDir }: Ctx): void {
     if (request.method !== 'GET' || !path.startsWith(ASSETS_PREFIX)) return
     if (!new URLSearchParams(query).get('x-oss-process')?.startsWith('video/snapshot')) return
     const root = resolve(uploadDir)
-    const file = resolve(root, decodeURIComponent(path.slice(ASSETS_PREFIX.length)))
+    const file = resolve(root, safeDecode(path.slice(ASSETS_PREFIX.length)))
     if (!file.startsWith(root + sep) || !existsSync(file)) return reply.code(404).send('not found')
     return reply.type('image/png').send(snapshotPicture())
   })
@@ -39,6 +39,15 @@ export function registerUpload({ app, uploadDir }: Ctx): void {
     await pipeline(file.file, createWriteStream(join(uploadDir, 'uploads', day, name)))
     return ok({ url: `uploads/${day}/${name}` }, '上传成功')
   })
+}
+
+/** A malformed escape names no file. */
+function safeDecode(path: string): string {
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return ''
+  }
 }
 
 function guessExt(mime: string): string {
