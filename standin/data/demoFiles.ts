@@ -81,9 +81,10 @@ function chunk(type: string, data: Buffer): Buffer {
 const WHITE: Rgb = [255, 255, 255]
 const THEME: Rgb = [254, 63, 89]
 
-/** A person's silhouette on a coloured ground. */
-function portrait(ground: Rgb, figure: Rgb): Buffer {
-  return new Canvas(240, 320, ground).ellipse(120, 120, 48, 54, figure).ellipse(120, 300, 96, 100, figure).png()
+/** A person's silhouette on a coloured ground; the body runs off the bottom edge. */
+function portrait(ground: Rgb, figure: Rgb, height = 320): Buffer {
+  const head = height * 0.375
+  return new Canvas(240, height, ground).ellipse(120, head, 48, 54, figure).ellipse(120, head + 180, 96, 100, figure).png()
 }
 
 let snapshot: Buffer | undefined
@@ -116,7 +117,8 @@ const SERVICE_COLOURS: Rgb[] = [
 
 export function demoFiles(): Record<string, Buffer> {
   const files: Record<string, Buffer> = {
-    'avatar.png': portrait([255, 228, 232], THEME),
+    // Square, as the cropped selfie is.
+    'avatar.png': portrait([255, 228, 232], THEME, 240),
     'certificate.png': new Canvas(320, 240, [250, 246, 234]).rect(16, 16, 288, 208, [200, 160, 90]).rect(22, 22, 276, 196, [250, 246, 234]).rect(60, 70, 200, 10, [170, 150, 120]).rect(60, 100, 160, 10, [170, 150, 120]).ellipse(240, 170, 30, 30, [220, 40, 40]).png(),
     // Not playable; pages only need a stored path and the snapshot.
     'video.mp4': Buffer.from([0, 0, 0, 0x18, ...Buffer.from('ftypisom'), 0, 0, 2, 0, ...Buffer.from('isommp42')]),
