@@ -1,4 +1,4 @@
-/** Agreement, registration records, the further certifications and the profile dictionaries. */
+/** The agreement status, registration records, the further certifications and the profile dictionaries. */
 import { args, me, type Ctx } from '../server'
 import { fail, ok, paged, type Envelope } from '../reply'
 import { AUTH_KEYS, now, type AuthKey, type AuthRecord, type Provider, type StandinState } from '../state'
