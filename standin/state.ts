@@ -1,6 +1,13 @@
 /** The stand-in's in-memory state: providers, sessions and what was received. */
 import { randomBytes } from 'node:crypto'
 import { seedPassedProvider } from './seed'
+import type { OrderBook } from './data/orderState'
+import type { SupportBook } from './data/supportState'
+import type { MineBook } from './data/mineState'
+import type { WalletBook } from './data/walletState'
+import type { StatBook } from './data/statState'
+import type { PromoterBook } from './data/distributionState'
+import type { ShopBook } from './data/shopState'
 
 /** Certification status: 0 under review, 1 passed, 2 rejected. */
 export type AuthStatus = 0 | 1 | 2
@@ -61,6 +68,14 @@ export interface Provider {
   info: Record<string, unknown>
   /** room for the other areas' data */
   extra: Record<string, unknown>
+  /** per-area records of orders, support, profile, money and shop, made on first use */
+  orderBook?: OrderBook
+  supportBook?: SupportBook
+  mineBook?: MineBook
+  walletBook?: WalletBook
+  statBook?: StatBook
+  promoterBook?: PromoterBook
+  shopBook?: ShopBook
   /** busy hours the provider set */
   busyHours: DaySlots
   /** hours booked by orders */
