@@ -1,6 +1,7 @@
 /** The demo provider who has passed everything. */
 import { newProvider, now, type Provider } from './state'
 import { seedDemoAreas } from './data/demoProvider'
+import { seedWorkingAreas } from './data/mineSeed'
 
 export function seedPassedProvider(id: number, mobile: string): Provider {
   const provider = newProvider(id, mobile)
@@ -23,5 +24,6 @@ export function seedPassedProvider(id: number, mobile: string): Provider {
     work_status: 1,
   })
   seedDemoAreas(provider)
+  seedWorkingAreas(provider)
   return provider
 }
