@@ -1,6 +1,7 @@
 /** The app-update facility: offers or forces a newer version; the provider opens its download address. */
 import { showDialog } from 'vant/es/dialog/function-call'
 import 'vant/es/dialog/style'
+import { httpUrl } from '@/utils/httpUrl'
 import { simulation } from './simulation'
 
 export interface UpdateRecord {
@@ -11,30 +12,22 @@ export interface UpdateRecord {
   downloadUrl: string
 }
 
+export interface InstalledVersion {
+  versionCode: number
+  versionName: string
+}
+
 export interface UpdateConfig {
   homePath: string
   mainPagePath: string[]
   appUpdateColor: string
   appUpdateIcon: string
-  getServerNo: (
-    version: { versionCode: number; versionName: string },
-    prompt: boolean,
-    receive: (record: UpdateRecord) => void,
-  ) => void
+  getServerNo: (version: InstalledVersion, prompt: boolean, receive: (record: UpdateRecord) => void) => void
 }
 
-/** Only web addresses are opened; the app never fetches or runs the package itself. */
-export function safeDownloadUrl(url: string): string | null {
-  try {
-    const parsed = new URL(url)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
-  } catch {
-    return null
-  }
-}
-
+// Only web addresses are opened; the app never fetches or runs the package itself.
 function openDownload(url: string): void {
-  const safe = safeDownloadUrl(url)
+  const safe = httpUrl(url)
   if (!safe) return
   if (simulation) simulation.openedUrls.push(safe)
   else window.open(safe, '_blank', 'noopener')
@@ -64,6 +57,6 @@ export function showUpdateDialog(record: UpdateRecord, color: string): Promise<v
   )
 }
 
-export function runUpdateCheck(config: UpdateConfig, installed: { versionCode: number; versionName: string }, prompt: boolean): void {
+export function runUpdateCheck(config: UpdateConfig, installed: InstalledVersion, prompt: boolean): void {
   config.getServerNo(installed, prompt, (record) => void showUpdateDialog(record, config.appUpdateColor))
 }

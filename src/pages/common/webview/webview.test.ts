@@ -1,32 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage } from '../testing/mountPage'
 import WebviewPage from './index.vue'
-import { webViewSandbox, webViewUrl } from './webUrl'
+import { frameSandbox } from './frameSandbox'
 
-describe('webViewUrl', () => {
-  it.each([
-    ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
-    ['http://example.com', 'http://example.com/'],
-    ['  https://example.com/x  ', 'https://example.com/x'],
-    ['HTTPS://Example.com/', 'https://example.com/'],
-    ['javascript:alert(1)', null],
-    ['JavaScript:alert(1)', null],
-    ['data:text/html,<script>alert(1)</script>', null],
-    ['file:///etc/passwd', null],
-    ['qqmap://map', null],
-    ['//example.com/a', null],
-    ['/pages/index/index', null],
-    ['', null],
-    [undefined, null],
-  ])('%j gives %j', (raw, want) => {
-    expect(webViewUrl(raw)).toBe(want)
-  })
-})
-
-describe('webViewSandbox', () => {
+describe('frameSandbox', () => {
   it('withholds same-origin rights from the app\'s own origin only', () => {
-    expect(webViewSandbox('http://127.0.0.1:8787/oss/a.html', 'http://127.0.0.1:8787')).not.toContain('allow-same-origin')
-    expect(webViewSandbox('https://example.com/a', 'http://127.0.0.1:8787')).toContain('allow-same-origin')
+    expect(frameSandbox('http://127.0.0.1:8787/oss/a.html', 'http://127.0.0.1:8787')).not.toContain('allow-same-origin')
+    expect(frameSandbox('https://example.com/a', 'http://127.0.0.1:8787')).toContain('allow-same-origin')
   })
 })
 
