@@ -5,6 +5,8 @@ import { $auth } from './auth'
 import { $modal } from './modal'
 import { $toast, toastStore } from './toast'
 import Toast from '@/components/Toast.vue'
+import TopNav from '@/components/TopNav.vue'
+import Empty from '@/components/Empty.vue'
 
 export function installFacilities(app: App): void {
   app.config.globalProperties.$tab = $tab
@@ -13,6 +15,8 @@ export function installFacilities(app: App): void {
   app.config.globalProperties.$toastStore = toastStore
   app.config.globalProperties.$toast = $toast
   app.component('Toast', Toast)
+  app.component('TopNav', TopNav)
+  app.component('Empty', Empty)
 }
 
 declare module 'vue' {
@@ -22,5 +26,12 @@ declare module 'vue' {
     $modal: typeof $modal
     $toastStore: typeof toastStore
     $toast: typeof $toast
+  }
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    TopNav: typeof TopNav
+    Empty: typeof Empty
   }
 }
