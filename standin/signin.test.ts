@@ -92,6 +92,8 @@ describe('a new provider signs in and registers', () => {
     expect((await call('POST', 'my.index/authDetails', token)).data).toEqual({})
     const info = (await call('POST', 'my.index/index', token)).data as { info: Record<string, unknown> }
     expect(info.info).toMatchObject({ technician_tcp: 0, technician_data: null })
+    // The document records travel beside `info`.
+    expect(info).toMatchObject({ technician_license: null, technician_identity: { front: '', back: '' } })
   })
 
   it('signs the agreement', async () => {

@@ -5,11 +5,9 @@ import { SMS_CODE, type Provider } from '../state'
 import { registrationStatus } from './authApi'
 import { website, websiteRow } from '../data/dictCities'
 import { text } from '../data/authInput'
+import { documentRecords } from '../data/mineState'
 
 const MOBILE = /^1[3-9]\d{9}$/
-
-/** The document records of the settings pages, kept in `extra` under these keys by their owner. */
-const DOCUMENT_RECORDS = ['technician_license', 'qualifications', 'technician_healthy', 'technician_no_crime', 'technician_identity'] as const
 
 /** `getInfo`'s data: the user record with what is derived from the other records, and the document records. */
 export function userRecord(provider: Provider) {
@@ -24,7 +22,7 @@ export function userRecord(provider: Provider) {
       technician_data: registrationStatus(provider),
       website_data: cities.map(websiteRow),
     },
-    ...Object.fromEntries(DOCUMENT_RECORDS.map((key) => [key, provider.extra[key] ?? null])),
+    ...documentRecords(provider),
   }
 }
 
