@@ -1,8 +1,7 @@
-// Draws the pictures of the home-town and city pickers: a location pin and a close cross.
-import { drawPicture, inCircle, ring } from './png.mjs'
+// Draws the home-town picker's location pin (the close cross is drawn with the upload pictures).
+import { drawPicture, inCircle } from './png.mjs'
 
 const RED = [254, 63, 89, 255]
-const GREY = [178, 184, 193, 255]
 const CLEAR = [0, 0, 0, 0]
 
 // A pin: a ring on top of a point that narrows to the tip.
@@ -12,9 +11,3 @@ drawPicture('static/images/login/location.png', 32, 32, (x, y) => {
   return (head || (tip && !inCircle(x, y, 16, 12, 3.5))) ? RED : CLEAR
 })
 
-// A cross in a thin ring.
-drawPicture('static/images/login/close.png', 32, 32, (x, y) => {
-  const inside = inCircle(x, y, 16, 16, 9)
-  const cross = inside && (Math.abs(x - y) <= 1.3 || Math.abs(x + y - 32) <= 1.3)
-  return cross || ring(x, y, 16, 16, 15, 1.6) ? GREY : CLEAR
-})
