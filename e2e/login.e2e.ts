@@ -1,0 +1,159 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { currentPath, startHarness, waitForPage, type Harness } from './harness'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(() => h.close())
+beforeEach(() => h.control('reset'))
+
+const NEW_NUMBER = '13900002222'
+const LOGIN = '/pages/login/index'
+const CODE = '/pages/login/code'
+const AGREEMENT = '/pages/login/merchant-agreement'
+const STEPS = '/pages/login/steps/index'
+const PASSED = { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 1, video: 1 }
+
+const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]:visible`)
+
+async function received(path: string): Promise<{ query: Record<string, string>; body: Record<string, string> }[]> {
+  const response = await fetch(`${h.base}/__standin/received?path=${encodeURIComponent(path)}`)
+  return response.json() as Promise<{ query: Record<string, string>; body: Record<string, string> }[]>
+}
+
+// The field has the focus once the code page shows, so the keys go straight into it.
+const typeCode = (page: Page, digits: string) => page.keyboard.type(digits)
+
+/** From the login page to the code page with `mobile`, the box ticked. */
+async function askCode(page: Page, mobile: string): Promise<void> {
+  const login = on(page, LOGIN)
+  await login.getByPlaceholder('输入手机号').pressSequentially(mobile)
+  await login.getByRole('checkbox', { name: '同意协议' }).click()
+  await login.getByRole('button', { name: '登录' }).click()
+  await waitForPage(page, CODE)
+}
+
+describe('login', () => {
+  it('logs a new number in, signs the agreement and reaches stage 1 of the wizard', async () => {
+    const { page } = await h.open({ simulation: { pushClientId: 'e2e-push-42' } })
+    await waitForPage(page, LOGIN)
+    await askCode(page, NEW_NUMBER)
+    const code = on(page, CODE)
+    await code.getByText('验证码已发送至139 0000 2222').waitFor()
+    await code.getByText('60s后重新发送').waitFor()
+
+    await typeCode(page, '1234')
+    await waitForPage(page, AGREEMENT)
+    const [login] = await received('/technicianapp/Login/loginMobile')
+    expect(login.body).toEqual({ mobile: NEW_NUMBER, sms_code: '1234', client_ids: 'e2e-push-42' })
+    expect(await page.evaluate(() => localStorage.getItem('login_number'))).toBe(JSON.stringify(NEW_NUMBER))
+
+    const agreement = on(page, AGREEMENT)
+    await agreement.getByRole('button', { name: '申请入驻' }).click()
+    await page.getByTestId('toast').getByText('请阅读并同意《商家入驻协议》后申请入驻').waitFor()
+    expect(await received('/technicianapp/my.index/sign_tcp')).toHaveLength(0)
+
+    await agreement.getByRole('checkbox').click()
+    await agreement.getByRole('button', { name: '申请入驻' }).click()
+    await waitForPage(page, STEPS)
+    expect(await page.evaluate(() => location.hash)).toBe(`#${STEPS}`)
+    const [sign] = await received('/technicianapp/my.index/sign_tcp')
+    expect(sign.query).toEqual({ sign: '同意' })
+    const steps = on(page, STEPS)
+    await steps.getByText('Tovi认证').waitFor()
+    expect(await steps.locator('[aria-current="step"]').innerText()).toBe('身份认证')
+  })
+
+  it('prefills the stored number, and refuses an empty number and an unticked box without asking for a code', async () => {
+    const { page } = await h.open({ storage: { login_number: '13800138000' } })
+    await waitForPage(page, LOGIN)
+    const login = on(page, LOGIN)
+    const number = login.getByPlaceholder('输入手机号')
+    expect(await number.inputValue()).toBe('13800138000')
+    await number.clear()
+    await login.getByRole('button', { name: '登录' }).click()
+    await page.getByTestId('toast').getByText('手机号格式不正确').waitFor()
+    await number.pressSequentially(NEW_NUMBER)
+    await login.getByRole('button', { name: '登录' }).click()
+    await page.getByTestId('toast').getByText('未勾选同意《用户协议》和《隐私政策》').waitFor()
+    expect(await received('/technicianapp/Login/smsCode')).toHaveLength(0)
+  })
+
+  it('shows the server message for a wrong code, keeps the digits and goes back with the number in place', async () => {
+    const { page } = await h.open()
+    await waitForPage(page, LOGIN)
+    await askCode(page, NEW_NUMBER)
+    await typeCode(page, '1111')
+    await page.locator('.native-toast').getByText('验证码错误').waitFor()
+    expect(await currentPath(page)).toBe(CODE)
+    const cells = on(page, CODE).locator('.van-password-input__item')
+    expect(await cells.allInnerTexts()).toEqual(['1', '1', '1', '1'])
+    expect(await received('/technicianapp/Login/loginMobile')).toHaveLength(1)
+
+    // Sent again only when a fourth digit is typed again.
+    await on(page, CODE).getByLabel('验证码').click()
+    await page.keyboard.press('Backspace')
+    await typeCode(page, '2')
+    await expect.poll(async () => (await received('/technicianapp/Login/loginMobile')).length).toBe(2)
+
+    await on(page, CODE).locator('.van-nav-bar__left').click()
+    await waitForPage(page, LOGIN)
+    expect(await on(page, LOGIN).getByPlaceholder('输入手机号').inputValue()).toBe(NEW_NUMBER)
+  })
+
+  it('lands a provider under review on the review screen, which stays until every record has passed', async () => {
+    await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1, identity: 0, data: 0, vivid_photos: 0, life_photos: 0, video: 0 } })
+    const { page } = await h.open()
+    await waitForPage(page, LOGIN)
+    await askCode(page, NEW_NUMBER)
+    await typeCode(page, '1234')
+    await waitForPage(page, STEPS)
+    expect(await page.evaluate(() => location.hash)).toBe(`#${STEPS}?stepsNumber=3`)
+    const steps = on(page, STEPS)
+    await steps.getByText('认证信息提交成功').waitFor()
+    await steps.getByText('预计3个工作日内完成审核，请随时关注本页面!').waitFor()
+
+    const ask = steps.getByRole('button', { name: '正在审核中' })
+    const screen = await steps.elementHandle()
+    const before = (await received('/technicianapp/my.index/authDetails')).length
+    await ask.click()
+    await expect.poll(async () => (await received('/technicianapp/my.index/authDetails')).length).toBe(before + 1)
+    await page.locator('.native-loading').waitFor({ state: 'detached' })
+    // the same page, not a new copy of it
+    expect(await screen!.evaluate((el) => el.isConnected)).toBe(true)
+
+    await h.control('statuses', { mobile: NEW_NUMBER, statuses: PASSED })
+    await ask.click()
+    await waitForPage(page, '/pages/index/index')
+  })
+
+  it('tells a provider who denied the camera, on every show of the wizard', async () => {
+    await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1 } })
+    const token = await h.token(NEW_NUMBER)
+    const { page } = await h.open({ storage: { 'App-Token': token }, simulation: { permissions: { camera: 0 } } })
+    await waitForPage(page, STEPS)
+    const dialog = page.locator('.van-dialog:visible')
+    await dialog.getByText('相机权限未开启，请前往设置打开授权').waitFor()
+    expect(await dialog.locator('.van-dialog__header').innerText()).toBe('提示')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await page.getByTestId('toast').getByText('拒绝授权将无法拍摄照片').waitFor()
+
+    await page.evaluate(() => window.__tovi?.navigateTo?.('/pages/common/textview/index?title=a'))
+    await waitForPage(page, '/pages/common/textview/index')
+    await on(page, '/pages/common/textview/index').locator('.van-nav-bar__left').click()
+    await waitForPage(page, STEPS)
+    await dialog.getByRole('button', { name: '前往设置' }).click()
+    await expect.poll(() => page.evaluate(() => window.__tovi?.simulation?.openedUrls)).toEqual(['app-settings:'])
+  })
+
+  it('relaunches the login page from the back arrow of a wizard that is the only page', async () => {
+    await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1 } })
+    const token = await h.token(NEW_NUMBER)
+    const { page } = await h.open({ storage: { 'App-Token': token } })
+    await waitForPage(page, STEPS)
+    await on(page, STEPS).locator('.van-nav-bar__left').click()
+    await waitForPage(page, LOGIN)
+  })
+})
