@@ -103,7 +103,8 @@ const VideoLayer = defineComponent({
       document.addEventListener('fullscreenchange', portraitAfterFullScreen)
       // Any navigation leaves the page the player belongs to.
       window.addEventListener('hashchange', close)
-      video.value?.play().catch(() => undefined)
+      // Autoplay can be refused (no gesture); the controls still let the provider start it.
+      Promise.resolve(video.value?.play()).catch(() => undefined)
     })
     onBeforeUnmount(() => {
       document.removeEventListener('visibilitychange', pauseWhenHidden)
@@ -142,9 +143,19 @@ const VideoLayer = defineComponent({
 
 let closeOpen: (() => void) | null = null
 
+/** Chromium only greys the button out under controlslist; web views draw it with this pseudo-element. */
+function hideFullScreenButton(): void {
+  if (document.getElementById('video-layer-style')) return
+  const style = document.createElement('style')
+  style.id = 'video-layer-style'
+  style.textContent = '.video-layer video::-webkit-media-controls-fullscreen-button{display:none!important}'
+  document.head.appendChild(style)
+}
+
 /** Plays `url` at once in a full-screen layer without a full-screen button; gives the function that closes it. */
 export function playVideo(url: string): () => void {
   closeOpen?.()
+  hideFullScreenButton()
   const host = document.createElement('div')
   document.body.appendChild(host)
   const close = () => {
