@@ -81,6 +81,23 @@ describe('login', () => {
     expect(await received('/technicianapp/Login/smsCode')).toHaveLength(0)
   })
 
+  it('keeps the number and the ticked box when the code request fails', async () => {
+    await h.control('fault', { path: '/technicianapp/Login/smsCode', kind: 'code', code: 0, msg: '短信发送过于频繁', times: 1 })
+    const { page } = await h.open()
+    await waitForPage(page, LOGIN)
+    const login = on(page, LOGIN)
+    await login.getByPlaceholder('输入手机号').pressSequentially(NEW_NUMBER)
+    await login.getByRole('checkbox', { name: '同意协议' }).click()
+    await login.getByRole('button', { name: '登录' }).click()
+    await page.locator('.native-toast').getByText('短信发送过于频繁').waitFor()
+    expect(await currentPath(page)).toBe(LOGIN)
+    expect(await login.getByPlaceholder('输入手机号').inputValue()).toBe(NEW_NUMBER)
+    expect(await login.getByRole('checkbox', { name: '同意协议' }).getAttribute('aria-checked')).toBe('true')
+
+    await login.getByRole('button', { name: '登录' }).click()
+    await waitForPage(page, CODE)
+  })
+
   it('shows the server message for a wrong code, keeps the digits and goes back with the number in place', async () => {
     const { page } = await h.open()
     await waitForPage(page, LOGIN)
