@@ -28,6 +28,8 @@ export function showModal(options: ModalOptions): Promise<boolean> {
     cancelButtonText: options.cancelText ?? '取消',
     confirmButtonColor: '#fe3f59',
     className: 'native-modal',
+    // The browser's back button moves pages; it must not answer a question.
+    closeOnPopstate: false,
   }
   const shown = options.showCancel === false ? vantDialog(base) : showConfirmDialog(base)
   return shown.then(

@@ -41,8 +41,11 @@ function onReviewScreen(): boolean {
   return top?.path === STEPS_PAGE && top.query.stepsNumber === '3'
 }
 
-/** Asks the statuses and opens the page they call for; closes the caller's loading in every outcome. */
-export async function routeByAuthStatus(): Promise<void> {
+/**
+ * Asks the statuses and opens the page they call for; closes the caller's loading in every outcome.
+ * The review screen passes `fromReview`, since the wizard can show it without the page's query saying so.
+ */
+export async function routeByAuthStatus(options: { fromReview?: boolean } = {}): Promise<void> {
   let data: unknown
   try {
     data = (await authApi.authDetails()).data
@@ -53,7 +56,7 @@ export async function routeByAuthStatus(): Promise<void> {
   $modal.closeLoading()
   const next = nextPageFor(data)
   if (next.open === 'review') {
-    if (!onReviewScreen()) await $tab.redirectTo(REVIEW_PAGE)
+    if (!options.fromReview && !onReviewScreen()) await $tab.redirectTo(REVIEW_PAGE)
   } else if (next.open === 'redirect') await $tab.redirectTo(next.url)
   else await $tab.reLaunch(next.url)
 }
