@@ -5,6 +5,7 @@
  * (5 after the last one's submission).
  */
 import { defineComponent, h, type Component } from 'vue'
+import PersonalBase from './PersonalBase.vue'
 
 function placeholder(name: string, caption: string): Component {
   return defineComponent({
@@ -16,7 +17,7 @@ function placeholder(name: string, caption: string): Component {
 
 export const stageComponents = {
   Identity: placeholder('Identity', '实名认证'),
-  PersonalBase: placeholder('PersonalBase', '基本资料'),
+  PersonalBase,
   PersonalImage: placeholder('PersonalImage', '形象视频和照片'),
   PersonalLife: placeholder('PersonalLife', '生活照片'),
   PersonalRecord: placeholder('PersonalRecord', '视频录制'),
