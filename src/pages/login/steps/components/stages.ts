@@ -1,26 +1,22 @@
 /**
- * The wizard's step components, one slot each; the real steps replace these entries.
+ * The wizard's step components, one slot each.
  * `Identity` (stage 1): no props; emits `confirm` with the next stage (2 after its submission).
  * Sub-steps of stage 2: no props; emit `next` with 0 to go back a step, else the sub-step to show
  * (5 after the last one's submission).
  */
-import { defineComponent, h, type Component } from 'vue'
+import type { Component } from 'vue'
+import Identity from './Identity.vue'
 import PersonalBase from './PersonalBase.vue'
-
-function placeholder(name: string, caption: string): Component {
-  return defineComponent({
-    name,
-    emits: ['confirm', 'next'],
-    setup: () => () => h('p', { class: 'stage-placeholder', style: { padding: '80px 20px', textAlign: 'center', color: '#999' } }, caption),
-  })
-}
+import PersonalImage from './PersonalImage.vue'
+import PersonalLife from './PersonalLife.vue'
+import PersonalRecord from './PersonalRecord.vue'
 
 export const stageComponents = {
-  Identity: placeholder('Identity', '实名认证'),
+  Identity,
   PersonalBase,
-  PersonalImage: placeholder('PersonalImage', '形象视频和照片'),
-  PersonalLife: placeholder('PersonalLife', '生活照片'),
-  PersonalRecord: placeholder('PersonalRecord', '视频录制'),
+  PersonalImage,
+  PersonalLife,
+  PersonalRecord,
 } satisfies Record<string, Component>
 
 /** Stage 2's sub-steps in order: sub-step n is entry n - 1. */
