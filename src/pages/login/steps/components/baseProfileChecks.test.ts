@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BaseAuthFields } from '@/api/records'
-import { baseProfileFailure, type BaseProfileMode } from './baseProfileChecks'
+import { baseProfileFailure } from './baseProfileChecks'
+import type { StepMode } from './stepMode'
 
 const VALID: BaseAuthFields = {
   nickname: '小美Amy1',
@@ -54,7 +55,7 @@ describe('baseProfileFailure', () => {
     expect(baseProfileFailure(brokenFrom(0), 'resubmit')).toBe('请选择家乡')
   })
 
-  it.each<[string, Partial<BaseAuthFields>, string | null, BaseProfileMode?]>([
+  it.each<[string, Partial<BaseAuthFields>, string | null, StepMode?]>([
     ['ten ideographs', { nickname: '一二三四五六七八九十' }, null],
     ['eleven characters', { nickname: 'abcdefghijk' }, '不超过10个字符，只允许中英文，不能有特殊符号'],
     ['a space', { nickname: 'Amy Li' }, '不超过10个字符，只允许中英文，不能有特殊符号'],

@@ -1,8 +1,6 @@
 /** The basic profile's checks before a submission, in their fixed order. */
 import type { BaseAuthFields } from '@/api/records'
-
-/** The wizard checks the nickname; the certification centre's re-submission does not. */
-export type BaseProfileMode = 'register' | 'resubmit'
+import type { StepMode } from './stepMode'
 
 type Check = [fails: (form: BaseAuthFields) => boolean, message: string]
 
@@ -30,8 +28,8 @@ const PROFILE_CHECKS: Check[] = [
   [(form) => !form.drink, '请选择是否饮酒'],
 ]
 
-/** The message of the first failing check, or null when the form may be sent. */
-export function baseProfileFailure(form: BaseAuthFields, mode: BaseProfileMode = 'register'): string | null {
+/** The message of the first failing check, or null when the form may be sent; re-submission skips the nickname. */
+export function baseProfileFailure(form: BaseAuthFields, mode: StepMode = 'register'): string | null {
   const checks = mode === 'register' ? [...NICKNAME_CHECKS, ...PROFILE_CHECKS] : PROFILE_CHECKS
   return checks.find(([fails]) => fails(form))?.[1] ?? null
 }
