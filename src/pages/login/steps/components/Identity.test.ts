@@ -15,7 +15,7 @@ vi.mock('./AvatarCropper.vue', () => ({
 
 import { authApi } from '@/api/authApi'
 import type { ApiReply } from '@/api/types'
-import type { AuthStepsDetails, IdentityAuthDetail } from '@/api/records'
+import type { AuthStepsDetails, IdentityAuthDetail, IdentityAuthFields } from '@/api/records'
 import { choose, chosen, heldUploads } from '@/components/upload-grid/uploadTestKit'
 import { config } from '@/config'
 import { $modal } from '@/facilities/modal'
@@ -23,6 +23,7 @@ import { $toast } from '@/facilities/toast'
 import { showActionSheet } from '@/platform/actionSheet'
 import { previewImages } from '@/platform/media'
 import Identity from './Identity.vue'
+import IdentityFields from './IdentityFields.vue'
 
 const P = config.assetsPath
 const PICKED = chosen('me.jpg')
@@ -184,5 +185,23 @@ describe('Identity submission', () => {
     loads({ ...FILLED, cardsn: '1101051990' })
     const wrapper = await step()
     expect(await confirm(wrapper)).toBe('toast: 身份证号格式不正确')
+  })
+})
+
+describe('IdentityFields on the re-submission page', () => {
+  const UNPICTURED: IdentityAuthFields = { selfie: '', realname: '张三', card_type: 1, cardsn: '11010519900307123X' }
+
+  it('keeps the name and number read-only, says so on a tap, and opens the cropper 200 ms after a pick', async () => {
+    heldUploads()
+    const wrapper = mount(IdentityFields, { props: { value: UNPICTURED, mode: 'resubmit' } })
+    const inputs = wrapper.findAll('input')
+    expect(inputs.map((input) => input.attributes('readonly'))).toEqual(['', '', ''])
+    await inputs[0].trigger('click')
+    expect($toast).toHaveBeenCalledWith('不允许修改')
+    await choose(wrapper, [PICKED])
+    expect(cropper(wrapper).exists()).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 220))
+    await nextTick()
+    expect(cropper(wrapper).props('src')).toBe(PICKED.url)
   })
 })
