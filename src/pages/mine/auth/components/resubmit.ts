@@ -42,8 +42,8 @@ export interface ResubmitOptions<K extends AuthType, B extends object> {
   authType: K
   /** Copies a loaded record into the page's form. */
   fill: (record: AuthDetailByType[K]) => void
-  /** The page's checks in their order: the first failure's toast text, or nothing when all pass. */
-  check: () => string | undefined
+  /** The page's checks in their order: the first failure's toast text, or null/nothing when all pass. */
+  check: () => string | null | undefined
   /** What is sent; return the form itself so `cover_online` lands in it. */
   body: () => B
   submit: (body: B) => Promise<ApiReply<unknown>>
