@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { startHarness, waitForPage, type Harness } from './harness'
+import { choose, DEMO, dialog, idle, MP4, on, PNG, toast, waitForPage } from './fixtures'
+import { startHarness, type Harness } from './harness'
 
 let h: Harness
 beforeAll(async () => {
@@ -9,47 +10,25 @@ beforeAll(async () => {
 afterAll(() => h.close())
 beforeEach(() => h.control('reset'))
 
-const DEMO = '13800138000'
 const EDUCATION = '/pages/mine/auth/educational-background'
 const SCHOOLS = '/pages/mine/auth/educational-background/school-search'
 const ACCOMPLISHMENT = '/pages/mine/auth/accomplishment'
 const OFFLINE = '/pages/mine/auth/offline'
 const REVIEWING = '资料正在审核中，请耐心等待。'
 
-// A 1x1 PNG, and a file that passes as MP4 by its name and type.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const MP4 = Buffer.from('00000018667479706d703432000000006d703432', 'hex')
-
-type Received = { body: Record<string, unknown> }[]
-const received = (path: string) => h.control(`received?path=${encodeURIComponent(path)}`, undefined, 'GET') as Promise<Received>
-
-const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]:visible`)
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-
-/** The demo provider, signed in, on `path` over the home tab. */
-async function openAsDemo(path: string): Promise<{ page: Page; view: Locator }> {
-  const token = await h.token(DEMO)
-  const { page } = await h.open({ storage: { 'App-Token': token }, simulation: {} })
-  await waitForPage(page, '/pages/index/index')
-  await page.evaluate((url) => window.__tovi?.navigateTo?.(url), path)
-  await waitForPage(page, path)
-  return { page, view: on(page, path) }
-}
-
 /** Taps an add area and hands the chooser one file; resolves once its tile has finished. */
 async function pick(page: Page, add: Locator, file: { name: string; mimeType: string; buffer: Buffer }, tiles: Locator): Promise<void> {
   const before = await tiles.count()
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), add.click()])
-  await chooser.setFiles(file)
+  await choose(page, add, file)
   await expect.poll(() => tiles.count()).toBe(before + 1)
-  await page.locator('.native-loading').waitFor({ state: 'detached' })
+  await idle(page)
 }
 
 const photo = (n: number) => ({ name: `photo-${n}.png`, mimeType: 'image/png', buffer: PNG })
 
 describe('certifications', () => {
   it('education: a school chosen through the search, a cancelled dialog and a failed request send or lose nothing', async () => {
-    const { page, view } = await openAsDemo(EDUCATION)
+    const { page, view } = await h.openSignedIn(DEMO, EDUCATION)
     await view.getByText('资料审核通过。').waitFor()
     await view.getByText('本科/全日制').waitFor()
     await view.getByText('深圳大学').waitFor()
@@ -72,7 +51,7 @@ describe('certifications', () => {
     await box.press('Enter')
     await expect.poll(() => rows.allInnerTexts()).toEqual(['复旦大学'])
     await search.getByText('没有更多了').waitFor()
-    const asked = (await received('/technicianapp/Assist/getSchoolList')).map(({ body }) => body)
+    const asked = (await h.received('/technicianapp/Assist/getSchoolList')).map(({ body }) => body)
     expect(asked).toHaveLength(4)
     await rows.first().click()
     await waitForPage(page, EDUCATION)
@@ -83,26 +62,26 @@ describe('certifications', () => {
     await dialog(page).getByText('如果存在正在审核中数据将被覆盖').waitFor()
     await dialog(page).getByRole('button', { name: '取消' }).click()
     await dialog(page).waitFor({ state: 'detached' })
-    expect(await received('/technicianapp/my.index/setSchool')).toHaveLength(0)
+    expect(await h.received('/technicianapp/my.index/setSchool')).toHaveLength(0)
 
     await h.control('fault', { path: '/technicianapp/my.index/setSchool', kind: 'code', code: 0, msg: '学校暂不支持认证', times: 1 })
     await view.getByRole('button', { name: '确定' }).click()
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await page.locator('.native-toast').getByText('学校暂不支持认证').waitFor()
-    await page.locator('.native-loading').waitFor({ state: 'detached' })
+    await idle(page)
     await view.getByText('复旦大学').waitFor()
     await view.getByText('资料审核通过。').waitFor()
 
     await view.getByRole('button', { name: '确定' }).click()
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    await page.getByTestId('toast').getByText('学历认证已提交，请等待审核').waitFor()
+    await toast(page, '学历认证已提交，请等待审核')
     await view.getByText(REVIEWING).waitFor()
     // The stand-in answers a faulted request before it records it.
-    expect((await received('/technicianapp/my.index/setSchool')).map(({ body }) => body)).toEqual([expected])
+    expect((await h.received('/technicianapp/my.index/setSchool')).map(({ body }) => body)).toEqual([expected])
   })
 
   it('accomplishment: two new talents with their honours and photos, the loaded entries removed by their chips', async () => {
-    const { page, view } = await openAsDemo(ACCOMPLISHMENT)
+    const { page, view } = await h.openSignedIn(DEMO, ACCOMPLISHMENT)
     await view.getByText('资料审核通过。').waitFor()
     const labels = view.locator('.cert-page__label')
     await expect.poll(() => labels.allInnerTexts()).toEqual(['1、钢琴', '2、瑜伽', '1、钢琴', '2、瑜伽'])
@@ -123,7 +102,7 @@ describe('certifications', () => {
     expect(await page.locator('.van-popup:visible').count()).toBe(0)
 
     await view.getByRole('button', { name: '确认' }).click()
-    await page.getByTestId('toast').getByText('请填写唱歌荣誉信息').waitFor()
+    await toast(page, '请填写唱歌荣誉信息')
     const honours = view.getByPlaceholder('请填写你的才艺等级名称或荣誉名称')
     await honours.nth(0).fill('校园歌手大赛金奖')
     await honours.nth(1).fill('民族舞八级')
@@ -133,10 +112,10 @@ describe('certifications', () => {
 
     await view.getByRole('button', { name: '确认' }).click()
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    await page.getByTestId('toast').getByText('才艺认证已提交，请等待审核').waitFor()
+    await toast(page, '才艺认证已提交，请等待审核')
     await view.getByText(REVIEWING).waitFor()
 
-    const [sent] = await received('/technicianapp/my.index/setAccomplishment')
+    const [sent] = await h.received('/technicianapp/my.index/setAccomplishment')
     expect(sent.body).toEqual({
       accomplishment: [
         { type: 1, type_title: '唱歌', title: '校园歌手大赛金奖', album: expect.stringMatching(/^uploads\/\d+\/\w+\.png$/) },
@@ -148,13 +127,13 @@ describe('certifications', () => {
 
   it('offline: a first record with a video, five photos and a city', async () => {
     await h.control('statuses', { mobile: DEMO, statuses: { offline: 'none' } })
-    const { page, view } = await openAsDemo(OFFLINE)
+    const { page, view } = await h.openSignedIn(DEMO, OFFLINE)
     const photoAdds = view.locator('.upload-image').getByTestId('upload-add')
     await expect.poll(() => photoAdds.count()).toBe(5)
     expect(await view.locator('.auth-banner').count()).toBe(0)
 
     await view.getByRole('button', { name: '提交审核' }).click()
-    await page.getByTestId('toast').getByText('请输入摄影机构名称').waitFor()
+    await toast(page, '请输入摄影机构名称')
     await view.getByPlaceholder('请输入摄影机构名称').fill('深圳光影人像摄影工作室')
 
     await view.locator('.form-row__label', { hasText: '位置' }).click()
@@ -171,15 +150,15 @@ describe('certifications', () => {
     const photoTiles = view.getByTestId('upload-tile')
     for (let n = 1; n <= 4; n++) await pick(page, photoAdds.first(), photo(n), photoTiles)
     await view.getByRole('button', { name: '提交审核' }).click()
-    await page.getByTestId('toast').getByText('请上传至少5张图片').waitFor()
+    await toast(page, '请上传至少5张图片')
     await pick(page, photoAdds.first(), photo(5), photoTiles)
 
     await view.getByRole('button', { name: '提交审核' }).click()
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    await page.getByTestId('toast').getByText('线下认证已提交，请等待审核').waitFor()
+    await toast(page, '线下认证已提交，请等待审核')
     await view.getByText(REVIEWING).waitFor()
 
-    const [sent] = await received('/technicianapp/my.index/setOffline')
+    const [sent] = await h.received('/technicianapp/my.index/setOffline')
     const stored = expect.stringMatching(/^uploads\/\d+\/\w+\.png$/)
     expect(sent.body).toEqual({
       name: '深圳光影人像摄影工作室',

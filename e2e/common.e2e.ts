@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, waitForPage, type Harness } from './harness'
+import { LOGIN, waitForPage } from './fixtures'
+import { startHarness, type Harness } from './harness'
 
 let h: Harness
 beforeAll(async () => {
@@ -13,7 +14,7 @@ const DOCUMENT = '/pages/common/document/index'
 const WEBVIEW = '/pages/common/webview/index'
 
 async function openRoute(page: Page, path: string, query: Record<string, string>): Promise<void> {
-  await waitForPage(page, '/pages/login/index')
+  await waitForPage(page, LOGIN)
   const url = `${path}?${new URLSearchParams(query).toString()}`
   await page.evaluate((target) => window.__tovi?.navigateTo?.(target), url)
   await waitForPage(page, path)

@@ -3,8 +3,9 @@ import { execSync } from 'node:child_process'
 import { existsSync, mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { buildServer } from '../standin/server'
+import { HOME, on, waitForPage } from './fixtures'
 
 const root = resolve(import.meta.dirname, '..')
 
@@ -22,6 +23,9 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH')
 }
 
+/** What the stand-in recorded of the requests to one path, oldest first. */
+export type Received = { query: Record<string, unknown>; body: Record<string, unknown> }[]
+
 export interface Harness {
   base: string
   browser: Browser
@@ -31,6 +35,13 @@ export interface Harness {
   control(path: string, body?: unknown, method?: string): Promise<unknown>
   /** logs a number in at the stand-in and gives its token */
   token(mobile: string): Promise<string>
+  /** the requests the stand-in received at `path` */
+  received<T = Received>(path: string): Promise<T>
+  /**
+   * A fresh page signed in as `mobile`, waited onto the home tab and then, if `path` is given, on to it
+   * (`path` may carry a query); `view` is the visible copy of that page, or of the home tab.
+   */
+  openSignedIn(mobile: string, path?: string): Promise<{ page: Page; view: Locator }>
 }
 
 export async function startHarness(): Promise<Harness> {
@@ -55,33 +66,49 @@ export async function startHarness(): Promise<Harness> {
     return response.json()
   }
 
+  async function token(mobile: string): Promise<string> {
+    const response = await fetch(`${base}/technicianapp/Login/loginMobile`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile, sms_code: '1234' }),
+    })
+    return ((await response.json()) as { data: string }).data
+  }
+
+  async function open(options: { storage?: Record<string, unknown>; simulation?: Record<string, unknown> } = {}): Promise<{ page: Page; context: BrowserContext }> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true })
+    contexts.push(context)
+    const seed: Record<string, string> = {}
+    for (const [key, value] of Object.entries(options.storage ?? {})) seed[key] = JSON.stringify(value)
+    seed['tovi.simulation'] = JSON.stringify(options.simulation ?? {})
+    await context.addInitScript((entries: Record<string, string>) => {
+      // Only the first load of the tab is seeded, so a reload shows what the app stored.
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, seed)
+    const page = await context.newPage()
+    await page.goto(`${base}/`)
+    return { page, context }
+  }
+
   return {
     base,
     browser,
     control,
-    async token(mobile) {
-      const response = await fetch(`${base}/technicianapp/Login/loginMobile`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ mobile, sms_code: '1234' }),
-      })
-      return ((await response.json()) as { data: string }).data
+    token,
+    open,
+    received<T = Received>(path: string) {
+      return control(`received?path=${encodeURIComponent(path)}`, undefined, 'GET') as Promise<T>
     },
-    async open(options = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true })
-      contexts.push(context)
-      const seed: Record<string, string> = {}
-      for (const [key, value] of Object.entries(options.storage ?? {})) seed[key] = JSON.stringify(value)
-      seed['tovi.simulation'] = JSON.stringify(options.simulation ?? {})
-      await context.addInitScript((entries: Record<string, string>) => {
-        // Only the first load of the tab is seeded, so a reload shows what the app stored.
-        if (sessionStorage.getItem('seeded')) return
-        sessionStorage.setItem('seeded', '1')
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-      }, seed)
-      const page = await context.newPage()
-      await page.goto(`${base}/`)
-      return { page, context }
+    async openSignedIn(mobile, path) {
+      const { page } = await open({ storage: { 'App-Token': await token(mobile) }, simulation: {} })
+      await waitForPage(page, HOME)
+      if (path === undefined) return { page, view: on(page, HOME) }
+      await page.evaluate((url) => window.__tovi?.navigateTo?.(url), path)
+      const route = path.split('?')[0]
+      await waitForPage(page, route)
+      return { page, view: on(page, route) }
     },
     async close() {
       for (const context of contexts) await context.close().catch(() => undefined)
@@ -89,16 +116,4 @@ export async function startHarness(): Promise<Harness> {
       await app.close()
     },
   }
-}
-
-/** Where the app is: the top page's path from the hash. */
-export async function currentPath(page: Page): Promise<string> {
-  const hash = await page.evaluate(() => location.hash)
-  return hash.replace(/^#/, '').split('?')[0]
-}
-
-/** Waits until the top page is `path`. */
-export async function waitForPage(page: Page, path: string, timeout = 10000): Promise<void> {
-  await page.waitForFunction((want) => location.hash.replace(/^#/, '').split('?')[0] === want, path, { timeout })
-  await page.locator(`[data-page="${path}"]:visible`).first().waitFor({ timeout })
 }

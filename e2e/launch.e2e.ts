@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { currentPath, startHarness, waitForPage, type Harness } from './harness'
+import { AGREEMENT, currentPath, HOME, LOGIN, STEPS, waitForPage } from './fixtures'
+import { startHarness, type Harness } from './harness'
 
 let h: Harness
 beforeAll(async () => {
@@ -14,16 +15,16 @@ const NEW_NUMBER = '13900001111'
 describe('launch', () => {
   it('shows the login route without a token', async () => {
     const { page } = await h.open()
-    await waitForPage(page, '/pages/login/index')
-    expect(await currentPath(page)).toBe('/pages/login/index')
+    await waitForPage(page, LOGIN)
+    expect(await currentPath(page)).toBe(LOGIN)
   })
 
   it.each([
-    ['agreement not signed', {}, '/pages/login/merchant-agreement', ''],
-    ['identity missing', { tcp: 1 }, '/pages/login/steps/index', 'stepsNumber=1'],
-    ['image step rejected', { tcp: 1, identity: 1, data: 0, vivid_photos: 2, life_photos: 2 }, '/pages/login/steps/index', 'stepsNumber=2&current=2'],
-    ['under review', { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 1, video: 0 }, '/pages/login/steps/index', 'stepsNumber=3'],
-    ['all passed', { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 1, video: 1 }, '/pages/index/index', ''],
+    ['agreement not signed', {}, AGREEMENT, ''],
+    ['identity missing', { tcp: 1 }, STEPS, 'stepsNumber=1'],
+    ['image step rejected', { tcp: 1, identity: 1, data: 0, vivid_photos: 2, life_photos: 2 }, STEPS, 'stepsNumber=2&current=2'],
+    ['under review', { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 1, video: 0 }, STEPS, 'stepsNumber=3'],
+    ['all passed', { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 1, video: 1 }, HOME, ''],
   ])('with a token routes by the statuses: %s', async (_name, statuses, path, query) => {
     await h.control('statuses', { mobile: NEW_NUMBER, statuses })
     const token = await h.token(NEW_NUMBER)
@@ -38,7 +39,7 @@ describe('launch', () => {
     await page.getByText('您的登录已过期，请重新登录').waitFor()
     expect(await page.locator('.van-dialog').count()).toBe(1)
     await page.locator('.van-dialog__confirm').click()
-    await waitForPage(page, '/pages/login/index')
+    await waitForPage(page, LOGIN)
     const stored = await page.evaluate(() => [localStorage.getItem('App-Token'), localStorage.getItem('storage_data')])
     expect(stored).toEqual([null, null])
   })
@@ -48,17 +49,13 @@ describe('launch', () => {
     const token = await h.token(NEW_NUMBER)
     const { page } = await h.open({ storage: { [TOKEN_KEY]: token } })
     await page.getByText('后端接口连接异常').waitFor()
-    expect(await currentPath(page)).toBe('/pages/login/index')
+    expect(await currentPath(page)).toBe(LOGIN)
   })
 
   it('goes back one page with the browser back button', async () => {
     await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 1, video: 1 } })
-    const token = await h.token(NEW_NUMBER)
-    const { page } = await h.open({ storage: { [TOKEN_KEY]: token } })
-    await waitForPage(page, '/pages/index/index')
-    await page.evaluate(() => window.__tovi?.navigateTo?.('/pages/common/textview/index?title=a'))
-    await waitForPage(page, '/pages/common/textview/index')
+    const { page } = await h.openSignedIn(NEW_NUMBER, '/pages/common/textview/index?title=a')
     await page.goBack()
-    await waitForPage(page, '/pages/index/index')
+    await waitForPage(page, HOME)
   })
 })

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { currentPath, startHarness, waitForPage, type Harness } from './harness'
+import { AGREEMENT, askCode, CODE, currentPath, dialog, HOME, idle, LOGIN, on, STEPS, toast, waitForPage } from './fixtures'
+import { startHarness, type Harness } from './harness'
 
 let h: Harness
 beforeAll(async () => {
@@ -10,30 +11,10 @@ afterAll(() => h.close())
 beforeEach(() => h.control('reset'))
 
 const NEW_NUMBER = '13900002222'
-const LOGIN = '/pages/login/index'
-const CODE = '/pages/login/code'
-const AGREEMENT = '/pages/login/merchant-agreement'
-const STEPS = '/pages/login/steps/index'
 const PASSED = { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 1, video: 1 }
-
-const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]:visible`)
-
-async function received(path: string): Promise<{ query: Record<string, string>; body: Record<string, string> }[]> {
-  const response = await fetch(`${h.base}/__standin/received?path=${encodeURIComponent(path)}`)
-  return response.json() as Promise<{ query: Record<string, string>; body: Record<string, string> }[]>
-}
 
 // The field has the focus once the code page shows, so the keys go straight into it.
 const typeCode = (page: Page, digits: string) => page.keyboard.type(digits)
-
-/** From the login page to the code page with `mobile`, the box ticked. */
-async function askCode(page: Page, mobile: string): Promise<void> {
-  const login = on(page, LOGIN)
-  await login.getByPlaceholder('输入手机号').pressSequentially(mobile)
-  await login.getByRole('checkbox', { name: '同意协议' }).click()
-  await login.getByRole('button', { name: '登录' }).click()
-  await waitForPage(page, CODE)
-}
 
 describe('login', () => {
   it('logs a new number in, signs the agreement and reaches stage 1 of the wizard', async () => {
@@ -46,20 +27,20 @@ describe('login', () => {
 
     await typeCode(page, '1234')
     await waitForPage(page, AGREEMENT)
-    const [login] = await received('/technicianapp/Login/loginMobile')
+    const [login] = await h.received('/technicianapp/Login/loginMobile')
     expect(login.body).toEqual({ mobile: NEW_NUMBER, sms_code: '1234', client_ids: 'e2e-push-42' })
     expect(await page.evaluate(() => localStorage.getItem('login_number'))).toBe(JSON.stringify(NEW_NUMBER))
 
     const agreement = on(page, AGREEMENT)
     await agreement.getByRole('button', { name: '申请入驻' }).click()
-    await page.getByTestId('toast').getByText('请阅读并同意《商家入驻协议》后申请入驻').waitFor()
-    expect(await received('/technicianapp/my.index/sign_tcp')).toHaveLength(0)
+    await toast(page, '请阅读并同意《商家入驻协议》后申请入驻')
+    expect(await h.received('/technicianapp/my.index/sign_tcp')).toHaveLength(0)
 
     await agreement.getByRole('checkbox').click()
     await agreement.getByRole('button', { name: '申请入驻' }).click()
     await waitForPage(page, STEPS)
     expect(await page.evaluate(() => location.hash)).toBe(`#${STEPS}`)
-    const [sign] = await received('/technicianapp/my.index/sign_tcp')
+    const [sign] = await h.received('/technicianapp/my.index/sign_tcp')
     expect(sign.query).toEqual({ sign: '同意' })
     const steps = on(page, STEPS)
     await steps.getByText('Tovi认证').waitFor()
@@ -74,11 +55,11 @@ describe('login', () => {
     expect(await number.inputValue()).toBe('13800138000')
     await number.clear()
     await login.getByRole('button', { name: '登录' }).click()
-    await page.getByTestId('toast').getByText('手机号格式不正确').waitFor()
+    await toast(page, '手机号格式不正确')
     await number.pressSequentially(NEW_NUMBER)
     await login.getByRole('button', { name: '登录' }).click()
-    await page.getByTestId('toast').getByText('未勾选同意《用户协议》和《隐私政策》').waitFor()
-    expect(await received('/technicianapp/Login/smsCode')).toHaveLength(0)
+    await toast(page, '未勾选同意《用户协议》和《隐私政策》')
+    expect(await h.received('/technicianapp/Login/smsCode')).toHaveLength(0)
   })
 
   it('keeps the number and the ticked box when the code request fails', async () => {
@@ -107,13 +88,13 @@ describe('login', () => {
     expect(await currentPath(page)).toBe(CODE)
     const cells = on(page, CODE).locator('.van-password-input__item')
     expect(await cells.allInnerTexts()).toEqual(['1', '1', '1', '1'])
-    expect(await received('/technicianapp/Login/loginMobile')).toHaveLength(1)
+    expect(await h.received('/technicianapp/Login/loginMobile')).toHaveLength(1)
 
     // Sent again only when a fourth digit is typed again.
     await on(page, CODE).getByLabel('验证码').click()
     await page.keyboard.press('Backspace')
     await typeCode(page, '2')
-    await expect.poll(async () => (await received('/technicianapp/Login/loginMobile')).length).toBe(2)
+    await expect.poll(async () => (await h.received('/technicianapp/Login/loginMobile')).length).toBe(2)
 
     await on(page, CODE).locator('.van-nav-bar__left').click()
     await waitForPage(page, LOGIN)
@@ -134,16 +115,16 @@ describe('login', () => {
 
     const ask = steps.getByRole('button', { name: '正在审核中' })
     const screen = await steps.elementHandle()
-    const before = (await received('/technicianapp/my.index/authDetails')).length
+    const before = (await h.received('/technicianapp/my.index/authDetails')).length
     await ask.click()
-    await expect.poll(async () => (await received('/technicianapp/my.index/authDetails')).length).toBe(before + 1)
-    await page.locator('.native-loading').waitFor({ state: 'detached' })
+    await expect.poll(async () => (await h.received('/technicianapp/my.index/authDetails')).length).toBe(before + 1)
+    await idle(page)
     // the same page, not a new copy of it
     expect(await screen!.evaluate((el) => el.isConnected)).toBe(true)
 
     await h.control('statuses', { mobile: NEW_NUMBER, statuses: PASSED })
     await ask.click()
-    await waitForPage(page, '/pages/index/index')
+    await waitForPage(page, HOME)
   })
 
   it('tells a provider who denied the camera, on every show of the wizard', async () => {
@@ -151,17 +132,17 @@ describe('login', () => {
     const token = await h.token(NEW_NUMBER)
     const { page } = await h.open({ storage: { 'App-Token': token }, simulation: { permissions: { camera: 0 } } })
     await waitForPage(page, STEPS)
-    const dialog = page.locator('.van-dialog:visible')
-    await dialog.getByText('相机权限未开启，请前往设置打开授权').waitFor()
-    expect(await dialog.locator('.van-dialog__header').innerText()).toBe('提示')
-    await dialog.getByRole('button', { name: '取消' }).click()
-    await page.getByTestId('toast').getByText('拒绝授权将无法拍摄照片').waitFor()
+    const prompt = dialog(page)
+    await prompt.getByText('相机权限未开启，请前往设置打开授权').waitFor()
+    expect(await prompt.locator('.van-dialog__header').innerText()).toBe('提示')
+    await prompt.getByRole('button', { name: '取消' }).click()
+    await toast(page, '拒绝授权将无法拍摄照片')
 
     await page.evaluate(() => window.__tovi?.navigateTo?.('/pages/common/textview/index?title=a'))
     await waitForPage(page, '/pages/common/textview/index')
     await on(page, '/pages/common/textview/index').locator('.van-nav-bar__left').click()
     await waitForPage(page, STEPS)
-    await dialog.getByRole('button', { name: '前往设置' }).click()
+    await prompt.getByRole('button', { name: '前往设置' }).click()
     await expect.poll(() => page.evaluate(() => window.__tovi?.simulation?.openedUrls)).toEqual(['app-settings:'])
   })
 

@@ -1,7 +1,7 @@
-import { deflateSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FileChooser, Locator, Page } from 'playwright-core'
-import { startHarness, waitForPage, type Harness } from './harness'
+import { AGREEMENT, askCode, choose, dialog, HOME, idle, LOGIN, MP4, on, pngOf, STEPS, toast, waitForPage } from './fixtures'
+import { startHarness, type Harness } from './harness'
 
 let h: Harness
 beforeAll(async () => {
@@ -11,50 +11,10 @@ afterAll(() => h.close())
 beforeEach(() => h.control('reset'))
 
 const NEW_NUMBER = '13900003333'
-const LOGIN = '/pages/login/index'
-const CODE = '/pages/login/code'
-const AGREEMENT = '/pages/login/merchant-agreement'
-const STEPS = '/pages/login/steps/index'
-const HOME = '/pages/index/index'
 // An adult born 1995 with a correct check digit, bound to no demo provider.
 const ID_NUMBER = '110105199506121234'
 
-type Received = { query: Record<string, unknown>; body: Record<string, unknown> }[]
-const received = (path: string) => h.control(`received?path=${encodeURIComponent(path)}`, undefined, 'GET') as Promise<Received>
-const sent = async (route: string) => (await received(`/technicianapp/my.index/${route}`)).map(({ body }) => body)
-
-const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]:visible`)
-const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor()
-const idle = (page: Page) => page.locator('.native-loading').waitFor({ state: 'detached' })
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-/** A plain RGB PNG; not square, so the cropper has something to cut. */
-function png(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())])
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row))
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))])
-}
+const sent = async (route: string) => (await h.received(`/technicianapp/my.index/${route}`)).map(({ body }) => body)
 
 /** Width and height from a JPEG's start-of-frame segment. */
 function jpegSize(bytes: Buffer): { width: number; height: number } | null {
@@ -70,9 +30,8 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | null {
   return null
 }
 
-const photo = (n: number) => ({ name: `photo-${n}.png`, mimeType: 'image/png', buffer: png(40 + n, 30, [200, 40 * n, 90]) })
-// Passes as MP4 by its name and type.
-const clip = (name: string) => ({ name, mimeType: 'video/mp4', buffer: Buffer.from('00000018667479706d703432000000006d703432', 'hex') })
+const photo = (n: number) => ({ name: `photo-${n}.png`, mimeType: 'image/png', buffer: pngOf(40 + n, 30, [200, 40 * n, 90]) })
+const clip = (name: string) => ({ name, mimeType: 'video/mp4', buffer: MP4 })
 
 /** The stored paths the upload endpoint handed back, in the order the replies came. */
 function watchUploads(page: Page): string[] {
@@ -89,8 +48,7 @@ function watchUploads(page: Page): string[] {
 /** Taps an add area, hands the chooser the files, and gives the stored paths of the `expected` uploads that follow. */
 async function pick(page: Page, uploads: string[], add: Locator, files: Parameters<FileChooser['setFiles']>[0], expected = 1): Promise<string[]> {
   const before = uploads.length
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), add.click()])
-  await chooser.setFiles(files)
+  await choose(page, add, files)
   await expect.poll(() => uploads.length).toBe(before + expected)
   await idle(page)
   return uploads.slice(before)
@@ -99,11 +57,7 @@ async function pick(page: Page, uploads: string[], add: Locator, files: Paramete
 /** Login page, code 1234; the number is new or seeded by the test. */
 async function logIn(page: Page, mobile: string): Promise<void> {
   await waitForPage(page, LOGIN)
-  const login = on(page, LOGIN)
-  await login.getByPlaceholder('输入手机号').pressSequentially(mobile)
-  await login.getByRole('checkbox', { name: '同意协议' }).click()
-  await login.getByRole('button', { name: '登录' }).click()
-  await waitForPage(page, CODE)
+  await askCode(page, mobile)
   // The code field has the focus once the page shows.
   await page.keyboard.type('1234')
 }
@@ -134,8 +88,8 @@ describe('registration', () => {
 
     // Identity: the picked picture opens the cropper, and only its crop becomes the selfie.
     const identity = steps.locator('.identity')
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), identity.getByTestId('avatar-slot').getByTestId('upload-add').click()])
-    await chooser.setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: png(320, 200, [230, 180, 160]) })
+    // Not square, so the cropper has something to cut.
+    await choose(page, identity.getByTestId('avatar-slot').getByTestId('upload-add'), { name: 'selfie.png', mimeType: 'image/png', buffer: pngOf(320, 200, [230, 180, 160]) })
     const cropper = page.getByTestId('avatar-cropper')
     await cropper.waitFor()
     await cropper.getByRole('button', { name: '完成' }).click()
@@ -272,7 +226,7 @@ describe('registration', () => {
     const [cameraVideo] = await pick(page, uploads, record.getByTestId('upload-add'), clip('camera.mp4'))
     await record.getByTestId('video-tile').waitFor()
     await record.getByRole('button', { name: '提交审核' }).click()
-    const confirm = page.locator('.van-dialog:visible')
+    const confirm = dialog(page)
     await confirm.getByText('提交后无法修改').waitFor()
     await confirm.getByRole('button', { name: '确认提交' }).click()
     await steps.getByText('认证信息提交成功').waitFor()

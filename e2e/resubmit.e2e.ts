@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { startHarness, waitForPage, type Harness } from './harness'
+import { DEMO, dialog, idle, on, toast, waitForPage } from './fixtures'
+import { startHarness, type Harness } from './harness'
 
 let h: Harness
 beforeAll(async () => {
@@ -9,27 +10,15 @@ beforeAll(async () => {
 afterAll(() => h.close())
 beforeEach(() => h.control('reset'))
 
-const DEMO = '13800138000'
 const CENTRE = '/pages/mine/auth/tovi'
 const PASSED = '资料审核通过。'
 const REVIEWING = '资料正在审核中，请耐心等待。'
 const RESUBMITTED = '已重新提交，请等待平台审核'
 
-type Received = { body: Record<string, unknown> }[]
-const received = (path: string) => h.control(`received?path=${encodeURIComponent(path)}`, undefined, 'GET') as Promise<Received>
-
-const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]:visible`)
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor()
-
 /** The demo provider on the certification centre, then on the page behind its row `row`. */
 async function openFromCentre(row: string, path: string): Promise<{ page: Page; view: Locator }> {
-  const token = await h.token(DEMO)
-  const { page } = await h.open({ storage: { 'App-Token': token }, simulation: {} })
-  await waitForPage(page, '/pages/index/index')
-  await page.evaluate((url) => window.__tovi?.navigateTo?.(url), CENTRE)
-  await waitForPage(page, CENTRE)
-  await on(page, CENTRE).getByText(row, { exact: true }).click()
+  const { page, view: centre } = await h.openSignedIn(DEMO, CENTRE)
+  await centre.getByText(row, { exact: true }).click()
   await waitForPage(page, path)
   return { page, view: on(page, path) }
 }
@@ -147,7 +136,7 @@ describe('re-submission from the certification centre', () => {
     await resubmit(page, view)
     await toast(page, reply)
     await view.getByText(REVIEWING).waitFor()
-    expect((await received(endpoint)).map((entry) => entry.body)).toEqual([body])
+    expect((await h.received(endpoint)).map((entry) => entry.body)).toEqual([body])
   })
 
   it('personal data: a cancelled dialog sends nothing; a failed request keeps what was typed', async () => {
@@ -161,19 +150,19 @@ describe('re-submission from the certification centre', () => {
     await view.getByRole('button', { name: '重新提交' }).click()
     await dialog(page).getByRole('button', { name: '取消' }).click()
     await dialog(page).waitFor({ state: 'detached' })
-    expect(await received(endpoint)).toHaveLength(0)
+    expect(await h.received(endpoint)).toHaveLength(0)
 
     await h.control('fault', { path: endpoint, kind: 'code', code: 0, msg: '资料暂时无法提交', times: 1 })
     await resubmit(page, view)
     await page.locator('.native-toast').getByText('资料暂时无法提交').waitFor()
-    await page.locator('.native-loading').waitFor({ state: 'detached' })
+    await idle(page)
     expect(await wechat.inputValue()).toBe('xiaoya_new')
     await view.getByText(PASSED).waitFor()
 
     await resubmit(page, view)
     await toast(page, RESUBMITTED)
     await view.getByText(REVIEWING).waitFor()
-    const sent = (await received(endpoint)).map((entry) => entry.body)
+    const sent = (await h.received(endpoint)).map((entry) => entry.body)
     expect(sent).toEqual([expect.objectContaining({ wx_code: 'xiaoya_new', cover_online: 2 })])
   })
 

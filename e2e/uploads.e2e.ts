@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startHarness, waitForPage, type Harness } from './harness'
+import { choose, DEMO, MP4, PNG } from './fixtures'
+import { startHarness, type Harness } from './harness'
 
 let h: Harness
 beforeAll(async () => {
@@ -9,25 +9,13 @@ beforeAll(async () => {
 afterAll(() => h.close())
 beforeEach(() => h.control('reset'))
 
-const DEMO = '13800138000'
 const OFFLINE = '/pages/mine/auth/offline'
 const UPLOAD = '/technicianapp/Index/uploadImage'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const MP4 = Buffer.from('00000018667479706d703432000000006d703432', 'hex')
 
-async function openOffline(): Promise<{ page: Page; view: Locator }> {
+/** The demo provider, with no offline record yet, on the offline certification page. */
+async function openOffline() {
   await h.control('statuses', { mobile: DEMO, statuses: { offline: 'none' } })
-  const token = await h.token(DEMO)
-  const { page } = await h.open({ storage: { 'App-Token': token }, simulation: {} })
-  await waitForPage(page, '/pages/index/index')
-  await page.evaluate((url) => window.__tovi?.navigateTo?.(url), OFFLINE)
-  await waitForPage(page, OFFLINE)
-  return { page, view: page.locator(`[data-page="${OFFLINE}"]:visible`) }
-}
-
-async function choose(page: Page, add: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), add.click()])
-  await chooser.setFiles(file)
+  return h.openSignedIn(DEMO, OFFLINE)
 }
 
 describe('upload controls', () => {
@@ -42,7 +30,7 @@ describe('upload controls', () => {
     await choose(page, view.locator('.upload-image').getByTestId('upload-add').first(), { name: 'a.png', mimeType: 'image/png', buffer: PNG })
     const tile = view.getByTestId('upload-tile').locator('img').first()
     await expect.poll(() => tile.getAttribute('src')).toMatch(/\/oss\/uploads\/\d+\/\w+\.png$/)
-    expect(await h.control(`received?path=${encodeURIComponent(UPLOAD)}`, undefined, 'GET')).toHaveLength(2)
+    expect(await h.received(UPLOAD)).toHaveLength(2)
   })
 
   it('a failed upload says so and its tile goes', async () => {
@@ -57,7 +45,7 @@ describe('upload controls', () => {
     const { page, view } = await openOffline()
     await choose(page, view.locator('.upload-image').getByTestId('upload-add').first(), { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') })
     await page.getByTestId('toast').waitFor()
-    expect(await h.control(`received?path=${encodeURIComponent(UPLOAD)}`, undefined, 'GET')).toHaveLength(0)
+    expect(await h.received(UPLOAD)).toHaveLength(0)
     expect(await view.getByTestId('upload-tile').count()).toBe(0)
   })
 })
