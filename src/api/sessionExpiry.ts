@@ -13,11 +13,7 @@ export function setSignOut(handler: () => Promise<void>): void {
   signOut = handler
 }
 
-/** True while a question is open or its sign-out runs; 401s then fail without asking again. */
-export function isHandlingExpiry(): boolean {
-  return handling
-}
-
+/** Asks the question unless one is open or its sign-out runs; 401s then fail without asking again. */
 export function askRelogin(question: string): void {
   if (handling) return
   handling = true

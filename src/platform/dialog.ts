@@ -1,5 +1,5 @@
 /** Native-style dialogs, short messages and the loading indicator, drawn with Vant. */
-import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/function-call'
+import { allowMultipleToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/function-call'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { showConfirmDialog, showDialog as vantDialog } from 'vant/es/dialog/function-call'
@@ -57,8 +57,3 @@ export function hideLoading(): void {
   loading = null
 }
 
-/** Closes every message (a relaunch starts clean). */
-export function closeAllToasts(): void {
-  closeToast(true)
-  loading = null
-}

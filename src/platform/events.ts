@@ -15,14 +15,6 @@ export function $off<T = unknown>(name: string, listener?: (payload: T) => void)
   else listeners.get(name)?.delete(listener as Listener)
 }
 
-export function $once<T = unknown>(name: string, listener: (payload: T) => void): void {
-  const once = (payload: T) => {
-    $off(name, once)
-    listener(payload)
-  }
-  $on(name, once)
-}
-
 export function $emit<T = unknown>(name: string, payload?: T): void {
   for (const listener of [...(listeners.get(name) ?? [])]) (listener as (payload: T | undefined) => void)(payload)
 }
