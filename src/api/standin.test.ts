@@ -17,6 +17,7 @@ vi.mock('@/platform/http', async (importOriginal) => ({
   httpRequest: vi.fn(),
 }))
 vi.mock('@/platform/dialog', () => ({ showToast: vi.fn(), showConfirm: vi.fn(() => new Promise(() => {})) }))
+// Fastify needs the node environment, which has no localStorage for the token.
 vi.mock('@/platform/storage', () => {
   const kept = new Map<string, unknown>()
   return {
