@@ -46,7 +46,8 @@ export function getAppConfig(): void {
     (reply) => {
       const service = reply.data && typeof reply.data === 'object' ? reply.data.customer_service : undefined
       const mobile = service && typeof service === 'object' ? service.mobile : undefined
-      config.SERVICE_TEL = typeof mobile === 'string' ? mobile : ''
+      // The server may send the number as a number.
+      config.SERVICE_TEL = typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : ''
     },
     () => undefined,
   )

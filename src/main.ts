@@ -19,9 +19,16 @@ installFacilities(app)
 const pinia = createPinia()
 app.use(pinia)
 const store = useUserStore(pinia)
+app.config.globalProperties.$store = store
 
 setSignOut(() => expiredSignOut(store))
 
 void reLaunch(ENTRY_PAGE)
 installBackButton()
 app.mount('#app')
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: ReturnType<typeof useUserStore>
+  }
+}

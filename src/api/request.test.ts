@@ -42,6 +42,7 @@ describe('request judges the body, not the status', () => {
     ['a code given as text is another code', { code: '1', msg: '文本' }, { rejects: '1', toast: '文本' }],
     ['a text body falls back to the default', '<html>502</html>', { rejects: '200', toast: '系统未知错误，请反馈给管理员' }],
     ['a table entry comes before msg', { code: 403, msg: 'server' }, { rejects: '403', toast: '当前操作没有权限' }],
+    ['a code naming an object property is no table entry', { code: 'constructor', msg: '未知错误' }, { rejects: 'constructor', toast: '未知错误' }],
   ]
   it.each(cases)('%s', async (_name, body, outcome) => {
     http.mockResolvedValue({ statusCode: 502, data: body })

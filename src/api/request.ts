@@ -31,7 +31,10 @@ export function tokenHeader(headers?: { isToken?: boolean }): Record<string, str
 /** The text shown for a reply: the table's entry for the code, else `msg`, else the default. */
 export function replyMessage(code: number | string, body: unknown): string {
   const msg = isRecord(body) && typeof body.msg === 'string' && body.msg ? body.msg : undefined
-  return errorMessages[String(code)] ?? msg ?? errorMessages.default
+  const key = String(code)
+  // Own entries only: a code such as "constructor" must not pick up the object's prototype.
+  const entry = Object.hasOwn(errorMessages, key) ? errorMessages[key] : undefined
+  return entry ?? msg ?? errorMessages.default
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -14,9 +14,9 @@ export function installFacilities(app: App): void {
   app.config.globalProperties.$modal = $modal
   app.config.globalProperties.$toastStore = toastStore
   app.config.globalProperties.$toast = $toast
-  app.component('Toast', Toast)
   app.component('TopNav', TopNav)
   app.component('Empty', Empty)
+  app.component('Toast', Toast)
 }
 
 declare module 'vue' {
@@ -33,5 +33,6 @@ declare module 'vue' {
   interface GlobalComponents {
     TopNav: typeof TopNav
     Empty: typeof Empty
+    Toast: typeof Toast
   }
 }
