@@ -97,12 +97,16 @@ describe('UploadImage checks', () => {
     expect(upload).toHaveBeenCalledWith({ url: '/technicianapp/Index/uploadImage', filePath: file.url })
   })
 
-  it('drops the whole choice when one file fails, with only that file\'s toast', async () => {
+  it.each([
+    ['room for all', 9],
+    ['the bad file past the room left', 2],
+  ])('drops the whole choice when one file fails, with only that file\'s toast: %s', async (_name, limit) => {
     heldUploads()
-    const bound = mountBound(UploadImage, { multiple: true, limit: 9 })
-    await choose(bound.wrapper, [chosen('1.jpg'), chosen('2.gif'), chosen('3.bmp')])
+    const bound = mountBound(UploadImage, { multiple: true, limit })
+    await choose(bound.wrapper, [chosen('1.jpg'), chosen('2.jpg'), chosen('3.gif'), chosen('4.bmp')])
     expect(vi.mocked($toast).mock.calls).toEqual([[TYPES]])
     expect(upload).not.toHaveBeenCalled()
+    expect($modal.loading).not.toHaveBeenCalled()
   })
 })
 
