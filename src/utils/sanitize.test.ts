@@ -25,6 +25,12 @@ describe('sanitizeHtml', () => {
     expect(clean).toContain('src="https://example.com/a.png"')
   })
 
+  it('opens links beside the app, never in its place', () => {
+    const clean = sanitizeHtml('<a href="https://example.com/a" target="_self">链接</a><a name="top">锚</a>')
+    expect(clean).toContain('<a href="https://example.com/a" target="_blank" rel="noopener noreferrer">链接</a>')
+    expect(clean).toContain('<a name="top">锚</a>')
+  })
+
   it.each([[undefined], [null], ['']])('gives empty text for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })

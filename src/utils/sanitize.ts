@@ -4,6 +4,13 @@ import DOMPurify from 'dompurify'
 // Page-wide styles and forms would reach beyond the text they came with.
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed']
 
+// A link followed in place would replace the whole app; it opens beside it, without a handle back.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName !== 'A' || !node.hasAttribute('href')) return
+  node.setAttribute('target', '_blank')
+  node.setAttribute('rel', 'noopener noreferrer')
+})
+
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS })
