@@ -168,4 +168,31 @@ describe('certifications', () => {
     // Read back from the server's JSON text into the same five slots.
     await expect.poll(() => photoTiles.count()).toBe(5)
   })
+
+  it('offline: the stored record opens the wheels on its city, and a removed photo is asked for again', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, OFFLINE)
+    await view.getByText('资料审核通过。').waitFor()
+    await expect.poll(() => view.getByPlaceholder('请输入摄影机构名称').inputValue()).toBe('深圳光影人像摄影工作室')
+    const photoTiles = view.locator('.upload-image').getByTestId('upload-tile')
+    await expect.poll(() => photoTiles.count()).toBe(5)
+
+    await view.locator('.form-row__label', { hasText: '位置' }).click()
+    const sheet = page.locator('.van-popup:visible')
+    const columns = sheet.locator('.van-picker-column')
+    const selected = (column: number) => columns.nth(column).locator('.van-picker-column__item--selected').innerText()
+    await expect.poll(() => Promise.all([selected(0), selected(1)])).toEqual(['广东省', '深圳市'])
+    await columns.first().getByText('湖南省').click()
+    await expect.poll(() => columns.nth(1).locator('li').allInnerTexts()).toContain('长沙市')
+    expect(await columns.nth(1).getByText('深圳市').count()).toBe(0)
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await view.getByText('湖南省/长沙市').waitFor()
+
+    await photoTiles.nth(2).getByTestId('upload-delete').click()
+    await expect.poll(() => photoTiles.count()).toBe(4)
+    // The emptied slot stays, ready for another photo.
+    expect(await view.locator('.upload-image').getByTestId('upload-add').count()).toBe(1)
+    await view.getByRole('button', { name: '提交审核' }).click()
+    await toast(page, '请上传至少5张图片')
+    expect(await h.received('/technicianapp/my.index/setOffline')).toHaveLength(0)
+  })
 })

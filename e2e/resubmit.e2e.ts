@@ -166,6 +166,25 @@ describe('re-submission from the certification centre', () => {
     expect(sent).toEqual([expect.objectContaining({ wx_code: 'xiaoya_new', cover_online: 2 })])
   })
 
+  it('identity: "重新编辑" crops the stored avatar, and only the new crop is sent', async () => {
+    const { page, view } = await openFromCentre('实名认证', '/pages/mine/auth/tovi/identity')
+    await view.getByTestId('avatar-delete').waitFor()
+    await view.getByTestId('avatar-slot').click()
+    await page.getByText('重新编辑', { exact: true }).click()
+    const cropper = page.getByTestId('avatar-cropper')
+    await cropper.waitFor()
+    await cropper.getByRole('button', { name: '完成' }).click()
+    await cropper.waitFor({ state: 'detached' })
+    await expect.poll(async () => (await h.received('/technicianapp/Index/uploadImage')).length).toBe(1)
+    await idle(page)
+
+    await resubmit(page, view)
+    await toast(page, '头像已重新提交，请等待审核')
+    await view.getByText(REVIEWING).waitFor()
+    const sent = (await h.received('/technicianapp/my.index/setIdentityAgain')).map((entry) => entry.body)
+    expect(sent).toEqual([{ selfie: expect.stringMatching(/^uploads\/\d+\/\w+\.jpg$/) }])
+  })
+
   it('identity: the name row is read-only and says so', async () => {
     const { page, view } = await openFromCentre('实名认证', '/pages/mine/auth/tovi/identity')
     const name = view.getByPlaceholder('请输入真实姓名')
