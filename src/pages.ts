@@ -55,10 +55,10 @@ const NO_BOUNCE = { bounce: 'none' } as const
 
 /** [path, title, own settings] in table order; the entry page first. */
 const table: [string, string, Partial<RouteStyle>?][] = [
-  ['/pages/login/index', '登录', { disableScroll: true, softinputMode: 'adjustResize', safeAreaBottom: true }],
-  ['/pages/login/code', '验证码', { disableScroll: true, ...NO_BOUNCE, softinputMode: 'adjustResize' }],
-  ['/pages/login/merchant-agreement', '商家入驻协议'],
-  ['/pages/login/steps/index', 'Tovi认证', NO_BOUNCE],
+  ['/pages/login/index', '', { disableScroll: true, softinputMode: 'adjustResize', safeAreaBottom: true }],
+  ['/pages/login/code', '', { disableScroll: true, ...NO_BOUNCE, softinputMode: 'adjustResize' }],
+  ['/pages/login/merchant-agreement', ''],
+  ['/pages/login/steps/index', '', NO_BOUNCE],
   ['/pages/login/steps/identity', ''],
   ['/pages/login/steps/personal', ''],
   ['/pages/login/steps/personal-image', ''],
