@@ -127,6 +127,26 @@ describe('login', () => {
     await waitForPage(page, HOME)
   })
 
+  it('leaves the review screen for the first rejected record in place of the wizard page', async () => {
+    await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1, identity: 1, data: 0, vivid_photos: 0, life_photos: 0, video: 0 } })
+    const { page } = await h.open()
+    await waitForPage(page, LOGIN)
+    await askCode(page, NEW_NUMBER)
+    await typeCode(page, '1234')
+    await waitForPage(page, STEPS)
+    await on(page, STEPS).getByText('认证信息提交成功').waitFor()
+
+    await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1, identity: 1, data: 1, vivid_photos: 2, life_photos: 0, video: 0 } })
+    await on(page, STEPS).getByRole('button', { name: '正在审核中' }).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${STEPS}?stepsNumber=2&current=2`)
+    const steps = on(page, STEPS)
+    expect(await steps.locator('[aria-current="step"]').innerText()).toBe('个人资料')
+    await steps.getByText('形象视频和照片').waitFor()
+    // replaced, not stacked: the back arrow still leads to the login page
+    await steps.locator('.van-nav-bar__left').click()
+    await waitForPage(page, LOGIN)
+  })
+
   it('tells a provider who denied the camera, on every show of the wizard', async () => {
     await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1 } })
     const token = await h.token(NEW_NUMBER)
