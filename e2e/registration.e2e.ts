@@ -239,6 +239,60 @@ describe('registration', () => {
     await waitForPage(page, HOME)
   })
 
+  it('keeps the camera video while going back and forth, and returns from the identity to the sub-step it opened on', async () => {
+    const token = await h.token(NEW_NUMBER)
+    const submit = (route: string, body: unknown) =>
+      fetch(`${h.base}/technicianapp/my.index/${route}`, { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) })
+    // Everything but the camera video is in and under review.
+    await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1 } })
+    await submit('setIdentity', { selfie: 'uploads/seed/selfie.jpg', realname: '王晓雯', card_type: 1, cardsn: ID_NUMBER })
+    const profile = { nickname: '晓雯', hometown: '广东省/深圳市', qualification: '本科/全日制', height: '165', weight: '48', chest: 'B罩杯', frequently_citys: '北京/上海', touch: '牵手', constellation: '白羊座', wx_code: 'xw88', drink: '我不能喝酒', code: '' }
+    await submit('setData', profile)
+    const images = ['a', 'b', 'c'].map((n, i) => ({ url: `uploads/seed/${n}.png`, isCover: i === 0 }))
+    await submit('setVividPhotos', { album: { videos: 'uploads/seed/image.mp4', images } })
+    await submit('setLiftPhotos', { album: 'uploads/seed/l1.png,uploads/seed/l2.png,uploads/seed/l3.png' })
+
+    const { page } = await h.open()
+    const uploads = watchUploads(page)
+    await logIn(page, NEW_NUMBER)
+    await waitForPage(page, STEPS)
+    expect(await page.evaluate(() => location.hash)).toBe(`#${STEPS}?stepsNumber=2&current=4`)
+    const steps = on(page, STEPS)
+    const record = steps.locator('.personal-record')
+    await pick(page, uploads, record.getByTestId('upload-add'), clip('camera.mp4'))
+    await record.getByTestId('video-tile').waitFor()
+
+    // Back to the image sub-step and forward again through the loaded records.
+    await record.getByRole('button', { name: '上一步' }).click()
+    const life = steps.locator('.personal-life')
+    await expect.poll(() => life.getByTestId('upload-tile').count()).toBe(3)
+    await life.getByRole('button', { name: '上一步' }).click()
+    const image = steps.locator('.personal-image')
+    await image.getByTestId('video-tile').waitFor()
+    await expect.poll(() => image.getByText('封面', { exact: true }).count()).toBe(1)
+    await image.getByRole('button', { name: '下一步(2/4)' }).click()
+    await expect.poll(() => life.getByTestId('upload-tile').count()).toBe(3)
+    await life.getByRole('button', { name: '下一步(3/4)' }).click()
+    await record.getByText('视频录制').waitFor()
+    await record.getByTestId('video-tile').waitFor()
+    expect(await record.getByTestId('upload-add').count()).toBe(0)
+
+    // All the way back to the identity; sending it again opens stage 2 where the wizard was loaded.
+    await record.getByRole('button', { name: '上一步' }).click()
+    await life.getByRole('button', { name: '上一步' }).click()
+    await image.getByRole('button', { name: '上一步' }).click()
+    const base = steps.locator('.personal-base')
+    await expect.poll(() => base.getByPlaceholder('请输入昵称').inputValue()).toBe('晓雯')
+    await base.getByRole('button', { name: '上一步' }).click()
+    const identity = steps.locator('.identity')
+    await expect.poll(() => identity.getByPlaceholder('请输入真实姓名').inputValue()).toBe('王晓雯')
+    await identity.getByRole('button', { name: '确定' }).click()
+    await toast(page, '认证成功，正在跳转')
+    await record.getByText('视频录制').waitFor()
+    expect(await base.count()).toBe(0)
+    expect(await sent('setVideo')).toEqual([])
+  })
+
   it('sends a returning provider with rejected life photos to that sub-step', async () => {
     await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 2, video: 0 } })
     const { page } = await h.open()

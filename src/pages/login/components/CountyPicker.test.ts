@@ -122,7 +122,9 @@ describe('CountyPicker current position', () => {
     const wrapper = await picker('')
     expect(wrapper.get('[data-testid="position"]').text()).toBe('定位服务未开启')
     expect(toastStore.content).toBe('定位服务未开启')
-    expect(wrapper.find('[data-testid="toast"]').exists()).toBe(true)
+    expect(toastStore.show).toBe(true)
+    // The app's own toast shows it; a second one inside the sheet would draw the text twice.
+    expect(wrapper.find('[data-testid="toast"]').exists()).toBe(false)
     expect(inputs(wrapper)).toEqual([])
   })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/api/authApi', () => ({
-  authApi: { authStepsDetails: vi.fn(), baseAuth: vi.fn(), bustList: vi.fn(), protocolList: vi.fn() },
+  authApi: { authStepsDetails: vi.fn(), baseAuth: vi.fn(), bustList: vi.fn(), drinkList: vi.fn(), protocolList: vi.fn() },
 }))
 
 import { authApi } from '@/api/authApi'
@@ -43,6 +43,9 @@ beforeEach(() => {
   baseAuth.mockResolvedValue(reply(null))
   vi.mocked(authApi.bustList).mockResolvedValue(reply(titled('A', 'B', 'C')))
   vi.mocked(authApi.protocolList).mockResolvedValue(reply([{ title: '其他' }, { title: '礼仪', children: titled('握手', '拥抱') }]))
+  vi.mocked(authApi.drinkList).mockResolvedValue(
+    reply([{ title: '不饮酒' }, { title: '饮酒', children: [{ title: '酒类', children: titled('啤酒', '红酒') }, { title: '酒量', children: titled('小酌', '千杯') }] }]),
+  )
 })
 afterEach(() => {
   toastStore.show = false
@@ -134,6 +137,31 @@ describe('PersonalBase', () => {
     await tap(wrapper, '下一步(1/4)')
     expect(toastStore.content).toBe('请输入昵称')
     expect(baseAuth).not.toHaveBeenCalled()
+  })
+
+  it('joins the drink chips with "/", keeps them on "确定" and replaces them with "我不能喝酒"', async () => {
+    loads({ ...RECORD, drink: '' })
+    const wrapper = await step()
+    await open(wrapper, '是否饮酒')
+    const drinkRow = row(wrapper, '是否饮酒')
+    for (const chip of ['红酒', '啤酒', '千杯']) await drinkRow.findAll('.chip').find((c) => c.text() === chip)!.trigger('click')
+    await settle()
+    await tap(drinkRow, '确定')
+    expect(rowText(wrapper, '是否饮酒')).toBe('红酒/啤酒/千杯')
+    expect(drinkRow.find('.form-row--active').exists()).toBe(false)
+
+    await open(wrapper, '是否饮酒')
+    expect(drinkRow.find('.form-row--active').exists()).toBe(true)
+    await tap(drinkRow, '我不能喝酒')
+    expect(rowText(wrapper, '是否饮酒')).toBe('我不能喝酒')
+    expect(drinkRow.find('.form-row--active').exists()).toBe(false)
+    await typeWeight(wrapper, '50')
+    await open(wrapper, '胸围')
+    await tap(row(wrapper, '胸围'), '确定')
+    await chooseChips(wrapper, '拥抱')
+    await tap(row(wrapper, '礼仪接触'), '确定')
+    await tap(wrapper, '下一步(1/4)')
+    expect(baseAuth).toHaveBeenCalledWith(expect.objectContaining({ drink: '我不能喝酒', touch: '拥抱' }))
   })
 
   it('goes back a stage with "上一步"', async () => {

@@ -122,6 +122,22 @@ describe('PersonalLife', () => {
     expect(authApi.lifeAuth).toHaveBeenCalledWith({ album: 'l/1.jpg,l/2.jpg,l/3.jpg' })
     expect(wrapper.emitted('next')).toEqual([[4]])
   })
+
+  it('picks several at once and has no room for a tenth photo', async () => {
+    const nine = Array.from({ length: 9 }, (_, i) => `l/${i}.jpg`)
+    loads({ album: nine.slice(0, 8) })
+    const uploads = heldUploads()
+    const wrapper = await mounted(PersonalLife)
+    vi.mocked(chooseMedia).mockResolvedValueOnce([])
+    await wrapper.find('[data-testid="upload-add"]').trigger('click')
+    expect(chooseMedia).toHaveBeenCalledWith(expect.objectContaining({ multiple: true }))
+    await choose(wrapper, [chosen('n.jpg')])
+    await uploads.succeed('blob:local/n.jpg', 'l/8.jpg')
+    expect(wrapper.findAll('[data-testid="upload-tile"]')).toHaveLength(9)
+    expect(wrapper.find('[data-testid="upload-add"]').exists()).toBe(false)
+    await forward(wrapper)
+    expect(authApi.lifeAuth).toHaveBeenCalledWith({ album: nine.join(',') })
+  })
 })
 
 describe('PersonalRecord', () => {
