@@ -5,7 +5,7 @@ vi.mock('@/platform/dialog', () => ({ showToast: vi.fn(), showConfirm: vi.fn(), 
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), httpRequest: vi.fn() }))
 vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }))
 
-import { showConfirm } from '@/platform/dialog'
+import { showConfirm, showToast } from '@/platform/dialog'
 import { httpRequest } from '@/platform/http'
 import { reLaunch } from '@/platform/router'
 import { request } from '@/api/request'
@@ -54,8 +54,10 @@ describe('session store', () => {
     ['a missing token', { code: 1 }],
   ])('Login stores nothing for %s', async (_name, reply) => {
     replies({ '/technicianapp/Login/loginMobile': reply })
+    vi.mocked(showToast).mockClear()
     await expect(relaunch().Login({ mobile: '1', sms_code: '1', client_ids: '' })).rejects.toThrow()
     expect(getToken()).toBeUndefined()
+    expect(showToast).toHaveBeenCalledWith('登录失败：未返回登录凭证')
   })
 
   it('takes the roles of the reply and keeps permissions when there are none', async () => {

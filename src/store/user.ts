@@ -1,6 +1,7 @@
 /** The session store: token, the provider's record, the last position, roles and permissions. */
 import { defineStore } from 'pinia'
 import { loginApi } from '@/api/loginApi'
+import { showToast } from '@/platform/dialog'
 import type { ApiReply } from '@/api/types'
 import { getToken, removeToken, setToken } from '@/utils/auth'
 import { storage, storageKeys } from '@/utils/storage'
@@ -76,7 +77,11 @@ export const useUserStore = defineStore('user', {
       const reply = await loginApi.login(form)
       const token = reply.data
       // A reply without a token must not leave an empty session behind.
-      if (typeof token !== 'string' || !token) throw new Error('登录失败：未返回登录凭证')
+      if (typeof token !== 'string' || !token) {
+        const message = '登录失败：未返回登录凭证'
+        showToast(message)
+        throw new Error(message)
+      }
       setToken(token)
       this.SET_TOKEN(token)
     },
