@@ -36,15 +36,6 @@ class Canvas {
     return this
   }
 
-  /** A triangle pointing right, as a play mark. */
-  play(cx: number, cy: number, size: number, colour: Rgb): this {
-    for (let col = 0; col < size; col++) {
-      const half = Math.round(((size - col) / size) * (size / 2))
-      for (let row = -half; row <= half; row++) this.put(Math.round(cx - size / 3 + col), cy + row, colour)
-    }
-    return this
-  }
-
   png(): Buffer {
     const rows = Buffer.alloc((this.width * 3 + 1) * this.height)
     for (let row = 0; row < this.height; row++) {
@@ -89,9 +80,9 @@ function portrait(ground: Rgb, figure: Rgb, height = 320): Buffer {
 
 let snapshot: Buffer | undefined
 
-/** The first frame that the object store hands out for a video. */
+/** The first frame that the object store hands out for a video: a person before a dim wall (the app draws its own play mark). */
 export function snapshotPicture(): Buffer {
-  snapshot ??= new Canvas(320, 240, [40, 44, 52]).ellipse(160, 120, 44, 44, THEME).play(164, 120, 36, WHITE).png()
+  snapshot ??= new Canvas(320, 240, [88, 96, 112]).ellipse(160, 96, 40, 46, [232, 200, 190]).ellipse(160, 250, 92, 96, [60, 64, 80]).png()
   return snapshot
 }
 
