@@ -195,4 +195,41 @@ describe('certifications', () => {
     await toast(page, '请上传至少5张图片')
     expect(await h.received('/technicianapp/my.index/setOffline')).toHaveLength(0)
   })
+
+  it('offline: held and empty cells of the photo grid are the same square', async () => {
+    const { view } = await h.openSignedIn(DEMO, OFFLINE)
+    const photoTiles = view.locator('.upload-image').getByTestId('upload-tile')
+    await expect.poll(() => photoTiles.count()).toBe(5)
+    await photoTiles.nth(2).getByTestId('upload-delete').click()
+    await expect.poll(() => photoTiles.count()).toBe(4)
+    const cells = [view.getByTestId('video-tile'), ...[0, 1, 2, 3].map((n) => photoTiles.nth(n)), view.locator('.upload-image').getByTestId('upload-add')]
+    const boxes = await Promise.all(cells.map(async (cell) => (await cell.boundingBox())!))
+    const [first] = boxes
+    expect(first.width).toBeCloseTo(first.height, 0)
+    for (const box of boxes) {
+      expect(box.width).toBeCloseTo(first.width, 0)
+      expect(box.height).toBeCloseTo(first.height, 0)
+    }
+    // three to a row: the emptied fourth cell starts the second row under the video
+    expect(boxes[5].x).toBeCloseTo(boxes[0].x, 0)
+  })
+})
+
+describe('certification pages under their top bar', () => {
+  it.each([
+    '/pages/mine/auth/tovi/identity',
+    '/pages/mine/auth/tovi/personal',
+    '/pages/mine/auth/tovi/image',
+    '/pages/mine/auth/tovi/life',
+    '/pages/mine/auth/tovi/record',
+    EDUCATION,
+    ACCOMPLISHMENT,
+    OFFLINE,
+  ])('%s: content scrolled up stays hidden behind the bar', async (path) => {
+    const { view } = await h.openSignedIn(DEMO, path)
+    await view.locator('.auth-banner').waitFor()
+    const ground = await view.locator('.top-nav .van-nav-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor)
+    // an opaque colour: rgb(), or rgba() with alpha 1
+    expect(ground).toMatch(/^rgb\(|^rgba\(.*, 1\)$/)
+  })
 })

@@ -59,8 +59,11 @@ describe('UploadVideo', () => {
     await choose(bound.wrapper, [chosen('clip.mp4', { size: 29 * MB })])
     expect($modal.loading).toHaveBeenCalledWith('正在上传视频')
     expect(bound.wrapper.text()).toContain('上传中')
+    // the spinner alone in the middle while it uploads
+    expect(bound.wrapper.find('.video-tile__play').exists()).toBe(false)
     await uploads.succeed('blob:local/clip.mp4', 'v/clip.mp4')
     expect(bound.value()).toBe('v/clip.mp4')
+    expect(bound.wrapper.find('.video-tile__play').exists()).toBe(true)
     expect($modal.closeLoading).toHaveBeenCalledTimes(1)
   })
 
