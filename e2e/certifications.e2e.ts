@@ -213,6 +213,25 @@ describe('certifications', () => {
     // three to a row: the emptied fourth cell starts the second row under the video
     expect(boxes[5].x).toBeCloseTo(boxes[0].x, 0)
   })
+
+  it('accomplishment: on a small phone the talent sheet scrolls its list and keeps its button on screen', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, ACCOMPLISHMENT)
+    await page.setViewportSize({ width: 320, height: 568 })
+    await view.getByText('才艺项目', { exact: true }).click()
+    const sheet = page.locator('.van-popup:visible')
+    const confirm = sheet.getByRole('button', { name: '确定' })
+    await confirm.waitFor()
+    // once the sheet has slid in: its top and its button both on screen
+    await expect.poll(async () => {
+      const button = (await confirm.boundingBox())!
+      return button.y + button.height <= 568
+    }).toBe(true)
+    expect((await sheet.boundingBox())!.y).toBeGreaterThanOrEqual(0)
+    // the last talent is reached by scrolling inside the sheet
+    await sheet.getByText('外语', { exact: true }).click()
+    await confirm.click()
+    await view.locator('.chip', { hasText: '外语' }).waitFor()
+  })
 })
 
 describe('certification pages under their top bar', () => {
