@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './server'
-import type { StandinState } from './state'
+import { RECEIVED_KEPT, type StandinState } from './state'
 
 const DEMO = '13800138000'
 const FRESH = '13700007777'
@@ -174,6 +174,13 @@ describe('control routes', () => {
     expect((await app.inject({ method: 'POST', url: '/technicianapp/my.index/index', headers })).json()).toEqual(body)
     expect((await app.inject({ method: 'POST', url: '/technicianapp/my.index/index', headers })).json()).toMatchObject({ code: 1, data: { info: {} } })
   })
+})
+
+it('keeps only the latest requests it received, newest last', async () => {
+  const headers = { token: await token(DEMO) }
+  for (let i = 0; i <= RECEIVED_KEPT; i++) await app.inject({ method: 'GET', url: `/technicianapp/Assist/getSchoolList?page=${i}`, headers })
+  expect(state.received).toHaveLength(RECEIVED_KEPT)
+  expect(state.received.at(-1)?.query).toEqual({ page: String(RECEIVED_KEPT) })
 })
 
 describe('uploads and stored files', () => {

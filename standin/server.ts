@@ -118,7 +118,7 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
     const path = request.url.split('?')[0]
     if (!isApiPath(path)) return
     const multipart = request.isMultipart()
-    state.received.push({ method: request.method, path, query: request.query, body: multipart ? '(file)' : request.body, at: Date.now() })
+    state.receive({ method: request.method, path, query: request.query, body: multipart ? '(file)' : request.body, at: Date.now() })
   })
 
   const ctx: Ctx = { app, state, uploadDir: options.uploadDir }
