@@ -139,5 +139,5 @@ describe.each(PAGES)('%s %j with a bad reply', (path, load, query, act) => {
       }
     }
     expect(errors).toEqual([])
-  })
+  }, 20_000) // the first case of each page also compiles it
 })
