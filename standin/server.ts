@@ -16,6 +16,8 @@ export interface StandinOptions {
   /** where uploads are kept */
   uploadDir: string
   logger?: boolean
+  /** the largest file an upload may carry, in bytes */
+  maxUploadBytes?: number
 }
 
 /** Everything a route module needs. */
@@ -41,8 +43,15 @@ const OPEN_PATHS = new Set([
 
 export const ASSETS_PREFIX = '/oss/'
 
+/** Above the app's own limits for a picture (20 MB) and a video (30 MB). */
+export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024
+/** JSON bodies are small forms; files go through the multipart upload. */
+const MAX_BODY_BYTES = 1024 * 1024
+
+const isApiPath = (path: string) => path.startsWith('/technicianapp/') || path.startsWith('/api/')
+
 export async function buildServer(options: StandinOptions): Promise<{ app: FastifyInstance; state: StandinState; faults: Faults }> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 })
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: MAX_BODY_BYTES })
   const state = new StandinState()
   const faults = new Faults()
   mkdirSync(options.uploadDir, { recursive: true })
@@ -59,11 +68,24 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
     }
   })
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body || undefined))
-  await app.register(fastifyMultipart, { limits: { fileSize: 200 * 1024 * 1024 } })
+
+  // A refused or broken request still gets an answer the app can judge, never Fastify's own error record.
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500
+    if (status >= 500) request.log.error(error)
+    const path = request.url.split('?')[0]
+    if (!isApiPath(path)) return reply.code(status).send({ ok: false, msg: error.message ?? 'error' })
+    const text = status === 413 ? '提交的内容过大' : status < 500 ? '请求格式不正确' : '服务器内部错误'
+    return reply.code(status).send(fail(text, status < 500 ? 0 : 500))
+  })
+
+  const maxUploadBytes = options.maxUploadBytes ?? MAX_UPLOAD_BYTES
+  // One file and a few fields per upload; the route refuses a file cut short at the limit.
+  await app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 10, parts: 11 } })
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0]
-    if (!path.startsWith('/technicianapp/') && !path.startsWith('/api/')) return
+    if (!isApiPath(path)) return
     const fault = faults.take(path)
     if (fault) {
       if (fault.ms) await new Promise((done) => setTimeout(done, fault.ms))
@@ -79,6 +101,8 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
           return reply.send(fail(fault.msg ?? '操作失败', fault.code ?? 0))
         case 'malformed':
           return reply.type('text/html').send('<html>Bad Gateway</html>')
+        case 'reply':
+          return reply.type('application/json').send(JSON.stringify(fault.body))
         case 'delay':
           break
       }
@@ -92,9 +116,9 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
 
   app.addHook('preHandler', async (request) => {
     const path = request.url.split('?')[0]
-    if (!path.startsWith('/technicianapp/') && !path.startsWith('/api/')) return
+    if (!isApiPath(path)) return
     const multipart = request.isMultipart()
-    state.received.push({ method: request.method, path, query: request.query, body: multipart ? '(file)' : request.body, at: Date.now() })
+    state.receive({ method: request.method, path, query: request.query, body: multipart ? '(file)' : request.body, at: Date.now() })
   })
 
   const ctx: Ctx = { app, state, uploadDir: options.uploadDir }
@@ -108,7 +132,7 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0]
-    if (path.startsWith('/technicianapp/') || path.startsWith('/api/')) return reply.send(fail(`接口不存在：${path}`, 404))
+    if (isApiPath(path)) return reply.send(fail(`接口不存在：${path}`, 404))
     if (path.startsWith(ASSETS_PREFIX)) return reply.code(404).send('not found')
     return reply.code(404).type('text/plain').send('not found')
   })

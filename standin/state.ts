@@ -99,6 +99,9 @@ export function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ')
 }
 
+/** A long demo session must not keep every body it was sent. */
+export const RECEIVED_KEPT = 1000
+
 export class StandinState {
   providers = new Map<string, Provider>()
   tokens = new Map<string, string>()
@@ -133,6 +136,12 @@ export class StandinState {
     const token = randomBytes(16).toString('hex')
     this.tokens.set(token, mobile)
     return token
+  }
+
+  /** Logs a request, dropping the oldest beyond what is kept. */
+  receive(entry: Received): void {
+    this.received.push(entry)
+    if (this.received.length > RECEIVED_KEPT) this.received.splice(0, this.received.length - RECEIVED_KEPT)
   }
 
   byToken(token: string | undefined): Provider | undefined {

@@ -31,9 +31,10 @@ interface Job {
   file: LocalFile
 }
 
+/** The stored paths of a value; a value of another kind (a number, a record, a list holding null) names none of its own. */
 export function valueEntries(value: UploadValue): string[] {
-  if (!value) return []
-  return (typeof value === 'string' ? value.split(',') : [...value]).filter((entry) => entry !== '')
+  const entries: unknown[] = typeof value === 'string' ? value.split(',') : Array.isArray(value) ? value : []
+  return entries.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
 }
 
 /** A bare path and a full address under the prefix both show once prefixed. */

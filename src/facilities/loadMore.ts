@@ -1,10 +1,11 @@
 /** The load-more list pattern every paged list follows. */
 import { reactive, ref, type UnwrapRef } from 'vue'
+import { recordsOf } from '@/api/read'
 import type { ApiReply, PagedList, PageQuery } from '@/api/types'
 
 export type LoadmoreStatus = 'loadmore' | 'loading' | 'nomore'
 
-export interface LoadMoreOptions<Row, Filters extends object> {
+export interface LoadMoreOptions<Row extends object, Filters extends object> {
   /** asks one page */
   fetch: (query: Filters & PageQuery) => Promise<ApiReply<PagedList<Row> | null | undefined>>
   /** the page's own filters, sent with every request */
@@ -21,7 +22,7 @@ function count(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-export function useLoadMore<Row, Filters extends object = Record<string, never>>(options: LoadMoreOptions<Row, Filters>) {
+export function useLoadMore<Row extends object, Filters extends object = Record<string, never>>(options: LoadMoreOptions<Row, Filters>) {
   const queryParams = reactive({ ...options.filters, page: 1, limit: options.limit ?? 10 })
   const list = ref<Row[]>([])
   const total = ref(0)
@@ -44,7 +45,8 @@ export function useLoadMore<Row, Filters extends object = Record<string, never>>
       queryParams.page = page
       total.value = count(data.count)
       pageTotal.value = count(data.total)
-      const rows = Array.isArray(data.list) ? data.list : []
+      // A row that is not a record (null, a number) has nothing to draw.
+      const rows = recordsOf<Row>(data.list)
       list.value = (page === 1 ? rows : [...(list.value as Row[]), ...rows]) as UnwrapRef<Row[]>
       loadmoreStatus.value = page >= pageTotal.value ? 'nomore' : 'loadmore'
       options.onReply?.(reply, page)

@@ -16,3 +16,13 @@ it('shows a text for 1.5 s and completes then; a second toast stays its full tim
   await vi.advanceTimersByTimeAsync(900)
   expect(toastStore.show).toBe(false)
 })
+
+it.each([
+  ['a number', 7, '7'],
+  ['nothing', undefined, ''],
+  ['null', null, ''],
+  ['a record', { text: '成功' }, ''],
+])('a reply message given as %s shows as text', (_name, msg, shown) => {
+  void $toast(msg)
+  expect(toastStore.content).toBe(shown)
+})

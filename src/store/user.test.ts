@@ -52,12 +52,30 @@ describe('session store', () => {
   it.each([
     ['an empty token', { code: 1, data: '' }],
     ['a missing token', { code: 1 }],
+    ['a null token', { code: 1, data: null }],
+    ['a number for a token', { code: 1, data: 7 }],
+    ['a record for a token', { code: 1, data: { token: 'x' } }],
   ])('Login stores nothing for %s', async (_name, reply) => {
     replies({ '/technicianapp/Login/loginMobile': reply })
     vi.mocked(showToast).mockClear()
     await expect(relaunch().Login({ mobile: '1', sms_code: '1', client_ids: '' })).rejects.toThrow()
     expect(getToken()).toBeUndefined()
     expect(showToast).toHaveBeenCalledWith('登录失败：未返回登录凭证')
+  })
+
+  it.each([
+    ['no data', { code: 1 }],
+    ['data as text', { code: 1, data: 'abc' }],
+    ['data as a list', { code: 1, data: [{ info: { id: 1 } }] }],
+    ['the record null', { code: 1, data: { info: null } }],
+    ['the record as text', { code: 1, data: { info: 'abc' } }],
+    ['the record as a list', { code: 1, data: { info: [{ id: 1 }] } }],
+  ])('GetInfo keeps an empty record for %s', async (_name, reply) => {
+    replies({ '/technicianapp/my.index/index': reply })
+    const store = relaunch()
+    await store.GetInfo()
+    expect(store.userInfo).toEqual({})
+    expect(relaunch().userInfo).toEqual({})
   })
 
   it('takes the roles of the reply and keeps permissions when there are none', async () => {

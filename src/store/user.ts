@@ -1,6 +1,7 @@
 /** The session store: token, the provider's record, the last position, roles and permissions. */
 import { defineStore } from 'pinia'
 import { loginApi } from '@/api/loginApi'
+import { isRecord } from '@/api/request'
 import { showToast } from '@/platform/dialog'
 import type { ApiReply } from '@/api/types'
 import { getToken, removeToken, setToken } from '@/utils/auth'
@@ -88,9 +89,9 @@ export const useUserStore = defineStore('user', {
 
     async GetInfo(): Promise<ApiReply> {
       const reply = await loginApi.getInfo()
-      const data = reply.data as { info?: unknown } | null | undefined
-      const info = data && typeof data === 'object' && data.info && typeof data.info === 'object' ? (data.info as UserRecord) : {}
-      this.SET_USERINFO(info)
+      const data: unknown = reply.data
+      // A list or text in place of the record would be stored and read as one.
+      this.SET_USERINFO(isRecord(data) && isRecord(data.info) ? data.info : {})
       const roles = asList(reply.roles)
       if (roles.length) {
         this.SET_ROLES(roles)

@@ -11,7 +11,8 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   node.setAttribute('rel', 'noopener noreferrer')
 })
 
-export function sanitizeHtml(html: string | null | undefined): string {
-  if (!html) return ''
+/** Only text is HTML: a number or a record sent in its place renders nothing rather than "[object Object]". */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
   return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS })
 }

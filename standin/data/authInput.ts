@@ -12,6 +12,11 @@ export function num(value: unknown): number {
   return source === '' ? Number.NaN : Number(source)
 }
 
+/** A table's own entry for an outside key; "constructor" or "__proto__" name no entry. */
+export function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined
+}
+
 export function record(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }

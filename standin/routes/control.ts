@@ -1,8 +1,25 @@
 /** Control routes for tests and demos; the app never calls them. */
-import type { Ctx } from '../server'
-import type { Fault, Faults } from '../faults'
-import type { AuthKey, AuthStatus } from '../state'
+import { args, type Ctx } from '../server'
+import { faultFrom, type Faults } from '../faults'
+import { AUTH_KEYS, type AuthKey, type AuthStatus } from '../state'
 import { isOrderStatus, setOrderStatus } from '../data/orderState'
+import { record, text } from '../data/authInput'
+
+const STATUS_KEYS = new Set<string>([...Object.values(AUTH_KEYS), 'tcp'])
+const STATUS_VALUES = new Set<unknown>([0, 1, 2, 'none'])
+
+type StatusChanges = Partial<Record<AuthKey, AuthStatus | 'none'>>
+
+/** Only the record kinds and statuses the state knows; anything else would end up as a key of its records. */
+function statusChanges(input: unknown): StatusChanges | string {
+  const changes: StatusChanges = {}
+  for (const [key, status] of Object.entries(record(input))) {
+    if (!STATUS_KEYS.has(key)) return `unknown record ${key}`
+    if (!STATUS_VALUES.has(status)) return `status of ${key} must be 0, 1, 2 or "none"`
+    changes[key as AuthKey] = status as AuthStatus | 'none'
+  }
+  return changes
+}
 
 export function registerControl({ app, state }: Ctx, faults: Faults): void {
   app.post('/__standin/reset', async () => {
@@ -11,14 +28,20 @@ export function registerControl({ app, state }: Ctx, faults: Faults): void {
     return { ok: true }
   })
 
-  app.post<{ Body: { mobile: string; statuses: Partial<Record<AuthKey, AuthStatus | 'none'>> } }>('/__standin/statuses', async (request) => {
-    const provider = state.setStatuses(request.body.mobile, request.body.statuses)
+  app.post('/__standin/statuses', async (request, reply) => {
+    const body = args(request)
+    const mobile = text(body.mobile)
+    if (!mobile) return reply.code(400).send({ ok: false, msg: 'mobile is required' })
+    const changes = statusChanges(body.statuses)
+    if (typeof changes === 'string') return reply.code(400).send({ ok: false, msg: changes })
+    const provider = state.setStatuses(mobile, changes)
     return { ok: true, auth: provider.auth }
   })
 
-  app.post<{ Body: Fault & { path: string } }>('/__standin/fault', async (request) => {
-    const { path, ...fault } = request.body
-    faults.set(path, fault)
+  app.post('/__standin/fault', async (request, reply) => {
+    const read = faultFrom(args(request))
+    if ('error' in read) return reply.code(400).send({ ok: false, msg: read.error })
+    faults.set(read.path, read.fault)
     return { ok: true }
   })
 
@@ -27,20 +50,21 @@ export function registerControl({ app, state }: Ctx, faults: Faults): void {
     return { ok: true }
   })
 
-  app.get<{ Querystring: { path?: string } }>('/__standin/received', async (request) => {
-    const path = request.query.path
+  app.get('/__standin/received', async (request) => {
+    const path = text(args(request).path)
     return state.received.filter((entry) => !path || entry.path === path)
   })
 
-  app.post<{ Body: { order_sn: string; order_status: number | string } }>('/__standin/order-status', async (request, reply) => {
-    const status = Number(request.body.order_status)
-    if (!isOrderStatus(status)) return reply.code(400).send({ ok: false, msg: `unknown order_status ${request.body.order_status}` })
-    const order = setOrderStatus(state, String(request.body.order_sn), status)
-    if (!order) return reply.code(404).send({ ok: false, msg: `no order ${request.body.order_sn}` })
+  app.post('/__standin/order-status', async (request, reply) => {
+    const body = args(request)
+    const status = Number(body.order_status)
+    if (!isOrderStatus(status)) return reply.code(400).send({ ok: false, msg: `unknown order_status ${text(body.order_status)}` })
+    const order = setOrderStatus(state, text(body.order_sn), status)
+    if (!order) return reply.code(404).send({ ok: false, msg: `no order ${text(body.order_sn)}` })
     return { ok: true, order_sn: order.order_sn, order_status: order.order_status }
   })
 
-  app.get<{ Querystring: { mobile: string } }>('/__standin/provider', async (request) => {
-    return state.providers.get(request.query.mobile) ?? null
+  app.get('/__standin/provider', async (request) => {
+    return state.providers.get(text(args(request).mobile)) ?? null
   })
 }

@@ -16,6 +16,7 @@ import {
   type ServiceOrder,
 } from '../data/orderState'
 import { addCapital, statBook } from '../data/statState'
+import { own } from '../data/authInput'
 import { assetUrl, assetUrls, ensureDemoPictures, paths, storedFen, str, unix, yuan } from '../data/mineShared'
 
 const STALE = '订单状态已变更，请刷新后重试'
@@ -48,7 +49,7 @@ export function registerOrderApi({ app, uploadDir }: Ctx): void {
     const a = args(request)
     const tab = str(a.order_status).trim()
     const search = str(a.order_sn).trim()
-    const statuses = TAB_STATUSES[tab]
+    const statuses = own(TAB_STATUSES, tab)
     const rows = orderBook(me(request)).orders.filter(
       (order) => (!tab || statuses?.includes(order.order_status)) && (!search || order.order_sn.includes(search)),
     )

@@ -121,12 +121,13 @@ export function registerServiceApi({ app, state }: Ctx): void {
   })
 
   // Control: the platform's review of an application (the city defaults to the provider's).
-  app.post<{ Body: { mobile: string; service_id: number; website_id?: number; status: AuthStatus } }>('/__standin/service-review', async (request) => {
-    const { mobile, service_id: serviceId, website_id: websiteId, status } = request.body
-    const provider = state.providers.get(mobile)
+  app.post('/__standin/service-review', async (request, reply) => {
+    const { mobile, service_id: serviceId, website_id: websiteId, status } = args(request)
+    if (status !== 0 && status !== 1 && status !== 2) return reply.code(400).send({ ok: false, error: 'status must be 0, 1 or 2' })
+    const provider = state.providers.get(text(mobile))
     const applied = provider && application(provider, Number(serviceId), Number(websiteId ?? provider.info.city_ids))
     if (!applied) return { ok: false, error: 'no such application' }
-    applied.check_status = status
+    applied.check_status = status satisfies AuthStatus
     return { ok: true, application: applied }
   })
 }

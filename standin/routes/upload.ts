@@ -1,6 +1,6 @@
 /** File uploads into the object store folder. */
 import { createWriteStream, existsSync } from 'node:fs'
-import { mkdir } from 'node:fs/promises'
+import { mkdir, rm } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import { randomBytes } from 'node:crypto'
@@ -26,7 +26,8 @@ export function registerUpload({ app, uploadDir }: Ctx): void {
 
   app.post('/technicianapp/Index/uploadImage', async (request) => {
     if (!request.isMultipart()) return fail('请选择文件')
-    const file = await request.file()
+    // A form without a boundary or cut short names no file.
+    const file = await request.file().catch(() => undefined)
     if (!file || file.fieldname !== 'file') return fail('请选择文件')
     const ext = extname(file.filename || '').toLowerCase() || guessExt(file.mimetype)
     if (!ALLOWED.test(ext)) {
@@ -36,7 +37,16 @@ export function registerUpload({ app, uploadDir }: Ctx): void {
     const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
     const name = `${randomBytes(8).toString('hex')}${ext}`
     await mkdir(join(uploadDir, 'uploads', day), { recursive: true })
-    await pipeline(file.file, createWriteStream(join(uploadDir, 'uploads', day, name)))
+    const stored = join(uploadDir, 'uploads', day, name)
+    const written = await pipeline(file.file, createWriteStream(stored)).then(
+      () => !file.file.truncated,
+      () => false,
+    )
+    if (!written) {
+      // A file cut at the size limit, or a broken transfer, is not kept as if it were whole.
+      await rm(stored, { force: true })
+      return fail(file.file.truncated ? '文件过大' : '上传失败')
+    }
     return ok({ url: `uploads/${day}/${name}` }, '上传成功')
   })
 }

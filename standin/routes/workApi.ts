@@ -2,7 +2,7 @@
 import { args, me, type Ctx } from '../server'
 import { fail, ok } from '../reply'
 import { now } from '../state'
-import { num, text } from '../data/authInput'
+import { num, own, text } from '../data/authInput'
 import { DATE, HOUR } from '../data/workHours'
 
 /** The fields `set_field` may change, with their allowed values. */
@@ -17,7 +17,7 @@ export function registerWorkApi({ app }: Ctx): void {
     const query = args(request)
     const field = text(query.field)
     const value = num(query.value)
-    const allowed = SETTABLE[field]
+    const allowed = own(SETTABLE, field)
     if (!allowed) return fail('不支持设置该字段')
     if (!allowed.includes(value)) return fail('设置的值不正确')
     if (field === 'work_status' && value === 1 && !num(provider.info.city_ids)) return fail('请先设置服务城市和服务项目')

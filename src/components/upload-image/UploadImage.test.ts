@@ -29,6 +29,10 @@ describe('UploadImage value and tiles', () => {
     ['an entry already under the prefix', `${P}a/1.jpg`, [`${P}a/1.jpg`], `${P}a/1.jpg`],
     ['an array', ['a/1.jpg', 'a/2.jpg'], [`${P}a/1.jpg`, `${P}a/2.jpg`], 'a/1.jpg,a/2.jpg'],
     ['the empty text', '', [], ''],
+    ['null', null, [], ''],
+    ['a number from the server', 7, [], ''],
+    ['a record from the server', { url: 'a/1.jpg' }, [], ''],
+    ['a list holding null, numbers and records', [null, 5, 'a/1.jpg', { url: 'x' }, ''], [`${P}a/1.jpg`], 'a/1.jpg'],
   ])('%s shows prefix + path and comes back as text', (_name, value, urls, echoed) => {
     const bound = mountBound(UploadImage, { value, limit: 9 })
     expect(tileUrls(bound.wrapper)).toEqual(urls)
@@ -134,6 +138,22 @@ describe('UploadImage uploads', () => {
     expect(bound.value()).toBe('a')
     expect(tileUrls(bound.wrapper)).toEqual([`${P}a`])
     expect($modal.closeLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['no data', { code: 1, msg: '' }],
+    ['data null', { code: 1, msg: '', data: null }],
+    ['data as text', { code: 1, msg: '', data: 'up/a.jpg' }],
+    ['an empty url', { code: 1, msg: '', data: { url: '' } }],
+    ['a null url', { code: 1, msg: '', data: { url: null } }],
+    ['a number for the url', { code: 1, msg: '', data: { url: 7 } }],
+  ])('an upload reply with %s counts as failed and leaves the value', async (_name, reply) => {
+    vi.mocked(upload).mockResolvedValueOnce(reply as never)
+    const bound = mountBound(UploadImage, { value: 'a', limit: 9 })
+    await choose(bound.wrapper, [chosen('b.jpg')])
+    expect($modal.msgError).toHaveBeenCalledWith('上传失败')
+    expect(bound.value()).toBe('a')
+    expect(tileUrls(bound.wrapper)).toEqual([`${P}a`])
   })
 
   it.each([

@@ -67,6 +67,8 @@ describe('settlement agreement page', () => {
     ['signed, registration under review', { technician_tcp: 1, technician_data: { status: 0 } }, 'redirect /pages/login/steps/index'],
     ['signed, no registration yet', { technician_tcp: 1, technician_data: null }, 'redirect /pages/login/steps/index'],
     ['passed but the agreement not on record', { technician_tcp: 0, technician_data: { status: 1 } }, 'redirect /pages/login/steps/index'],
+    ['signed and passed, the status as digit text', { technician_tcp: '1', technician_data: { status: '1' } }, 'relaunch /pages/index/index'],
+    ['signed, the registration record as a list', { technician_tcp: 1, technician_data: [{ status: 1 }] }, 'redirect /pages/login/steps/index'],
   ])('after signing, %s: %s', async (_name, info, target) => {
     store.GetInfo.mockImplementation(async () => {
       store.userInfo = info

@@ -1,4 +1,5 @@
 /** The basic-profile record as the form holds it, and the row texts drawn from it. */
+import { textOf } from '@/api/read'
 import type { BaseAuthDetail, BaseAuthFields } from '@/api/records'
 
 export const BASE_FIELDS = [
@@ -29,11 +30,8 @@ export function emptyBaseForm(): BaseAuthFields {
 /** The form filled from a loaded record; what the record lacks (or a missing record) stays empty. */
 export function baseFormFrom(detail: BaseAuthDetail | null | undefined): BaseAuthFields {
   const form = emptyBaseForm()
-  for (const field of BASE_FIELDS) {
-    // Some servers send the figures as numbers.
-    const value: unknown = detail?.[field]
-    if (typeof value === 'string' || typeof value === 'number') form[field] = String(value)
-  }
+  // Some servers send the figures as numbers.
+  for (const field of BASE_FIELDS) form[field] = textOf(detail?.[field])
   return form
 }
 

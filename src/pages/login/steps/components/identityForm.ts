@@ -1,4 +1,5 @@
 /** The identity record as the form holds it, and its checks before a submission. */
+import { textOf } from '@/api/read'
 import type { IdentityAuthDetail, IdentityAuthFields } from '@/api/records'
 import type { StepMode } from './stepMode'
 
@@ -13,10 +14,10 @@ export function emptyIdentityForm(): IdentityAuthFields {
 /** The form filled from a loaded record: what it lacks becomes empty, a missing certificate kind stays the identity card. */
 export function identityFormFrom(detail: IdentityAuthDetail | null | undefined): IdentityAuthFields {
   return {
-    selfie: detail?.selfie ?? '',
-    realname: detail?.realname ?? '',
-    card_type: Number(detail?.card_type) || ID_CARD,
-    cardsn: detail?.cardsn ?? '',
+    selfie: textOf(detail?.selfie),
+    realname: textOf(detail?.realname),
+    card_type: Number(textOf(detail?.card_type)) || ID_CARD,
+    cardsn: textOf(detail?.cardsn),
   }
 }
 

@@ -1,4 +1,6 @@
 /** The image, life-photo and camera-video records as their forms hold and send them, and their checks. */
+import { isRecord } from '@/api/request'
+import { joinedPaths, textOf } from '@/api/read'
 import type { ImageAlbum, ImageAuthBody, ImageAuthDetail, ImageSlot, LifeAuthBody, LifeAuthDetail, VideoAuthBody, VideoAuthDetail } from '@/api/records'
 
 export const IMAGE_SLOTS = 5
@@ -12,12 +14,13 @@ export function emptyImageForm(): ImageAuthBody {
 
 /** Always five slots: the record's slot at each place when it has one, else an empty one. */
 export function imageFormFrom(detail: ImageAuthDetail | null | undefined): ImageAuthBody {
-  const album = detail?.album
+  const album: Record<string, unknown> = isRecord(detail?.album) ? detail.album : {}
+  const slots = Array.isArray(album.images) ? album.images : []
   const images = Array.from({ length: IMAGE_SLOTS }, (_, i): ImageSlot => {
-    const slot = album?.images?.[i]
-    return slot ? { url: slot.url ?? '', isCover: slot.isCover === true } : emptySlot()
+    const slot: unknown = slots[i]
+    return isRecord(slot) ? { url: textOf(slot.url), isCover: slot.isCover === true } : emptySlot()
   })
-  return { album: { videos: album?.videos ?? '', images } }
+  return { album: { videos: textOf(album.videos), images } }
 }
 
 /** The album with one slot marked as the cover and the mark cleared everywhere else. */
@@ -45,7 +48,7 @@ export function emptyLifeForm(): LifeAuthBody {
 
 /** The server lists the paths; the form joins them with ",". */
 export function lifeFormFrom(detail: LifeAuthDetail | null | undefined): LifeAuthBody {
-  return { album: (detail?.album ?? []).join(',') }
+  return { album: joinedPaths(detail?.album) }
 }
 
 /** An empty album splits into one part, so it fails like two photos do. */
@@ -58,7 +61,7 @@ export function emptyVideoForm(): VideoAuthBody {
 }
 
 export function videoFormFrom(detail: VideoAuthDetail | null | undefined): VideoAuthBody {
-  return { video: detail?.video ?? '' }
+  return { video: textOf(detail?.video) }
 }
 
 export function videoFailure(form: VideoAuthBody): string | null {

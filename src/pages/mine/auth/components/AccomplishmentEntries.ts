@@ -1,4 +1,5 @@
 /** The accomplishment form's rules: options, the folded status, and keeping the entries in step with the ticked talents. */
+import { idOf, joinedPaths, recordsOf, statusOf, textOf } from '@/api/read'
 import type { AccomplishmentAuthEntry, AccomplishmentEntry, AccomplishmentKind, AuthStatus, Id } from '@/api/records'
 import type { AccomplishmentOption } from '@/pages/login/components/types'
 
@@ -15,26 +16,32 @@ export interface AccomplishmentState {
 // Ids arrive as numbers or as digit text.
 const sameId = (a: Id, b: Id) => String(a) === String(b)
 
+/** A kind without an id or a title cannot be ticked, so it is left out. */
 export function optionsFromKinds(kinds: AccomplishmentKind[] | null | undefined): AccomplishmentOption[] {
-  return Array.isArray(kinds) ? kinds.map((kind) => ({ label: kind.title, value: kind.id })) : []
+  return recordsOf<Partial<AccomplishmentKind>>(kinds).flatMap((kind) => {
+    const value = idOf(kind.id)
+    const label = textOf(kind.title)
+    return value !== undefined && label ? [{ label, value }] : []
+  })
 }
 
 /** One status for the banner: any rejection wins, then any review; an empty record keeps `previous`. */
 export function foldStatus(record: AccomplishmentAuthEntry[] | null | undefined, previous?: AuthStatus): AuthStatus | undefined {
-  if (!Array.isArray(record) || record.length === 0) return previous
-  const statuses = record.map((entry) => Number(entry.status))
+  const entries = recordsOf<AccomplishmentAuthEntry>(record)
+  if (entries.length === 0) return previous
+  const statuses = entries.map((entry) => statusOf(entry.status))
   return [2, 0, 1].find((status) => statuses.includes(status))
 }
 
+/** One entry per talent: an entry without the talent's id, or a second one of the same talent, is left out. */
 export function entriesFromRecord(record: AccomplishmentAuthEntry[] | null | undefined): AccomplishmentDraft[] {
-  if (!Array.isArray(record)) return []
-  return record.map((entry) => ({
-    type: entry.id ?? '',
-    type_title: entry.type_title ?? '',
-    title: entry.title ?? '',
-    album: Array.isArray(entry.album) ? entry.album.join(',') : (entry.album ?? ''),
-    loaded: true,
-  }))
+  const drafts: AccomplishmentDraft[] = []
+  for (const entry of recordsOf<AccomplishmentAuthEntry>(record)) {
+    const type = idOf(entry.id)
+    if (type === undefined || drafts.some((draft) => sameId(draft.type, type))) continue
+    drafts.push({ type, type_title: textOf(entry.type_title), title: textOf(entry.title), album: joinedPaths(entry.album), loaded: true })
+  }
+  return drafts
 }
 
 /** Added by a tick and not yet filled in: the only kind an emptied selection may drop. */

@@ -14,7 +14,8 @@ it.each([
   expect(wrapper.find('img').attributes('src')).toBe(picture)
 })
 
-it.each([3, -1, 1.5, '', 'x', null, undefined])('status %j shows nothing', (status) => {
+// A list or a blank is what a careless server sends in place of a status; none of them is under review.
+it.each([3, -1, 1.5, '', ' ', 'x', null, undefined, [], [1], true])('status %j shows nothing', (status) => {
   const wrapper = mount(AuthStatusBanner, { props: { status } })
   expect(wrapper.find('.auth-banner').exists()).toBe(false)
 })

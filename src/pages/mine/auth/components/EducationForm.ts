@@ -1,4 +1,5 @@
 /** The education form: filling it from the record and its checks. */
+import { joinedPaths, textOf } from '@/api/read'
 import type { EducationAuthDetail, EducationAuthFields } from '@/api/records'
 
 export type EducationForm = EducationAuthFields
@@ -10,9 +11,9 @@ export function emptyEducationForm(): EducationForm {
 /** The record's four keys over the form; a key the record lacks keeps what the form has. */
 export function educationFromRecord(record: EducationAuthDetail, form: EducationForm): EducationForm {
   return {
-    qualification: record.qualification ?? form.qualification,
-    school_name: record.school_name ?? form.school_name,
-    certificates: record.certificates ?? form.certificates,
+    qualification: record.qualification == null ? form.qualification : textOf(record.qualification),
+    school_name: record.school_name == null ? form.school_name : textOf(record.school_name),
+    certificates: record.certificates == null ? form.certificates : joinedPaths(record.certificates),
     // The switch is on only for 1, which may come as text.
     is_show: record.is_show == null ? form.is_show : Number(record.is_show) === 1 ? 1 : 0,
   }

@@ -1,4 +1,5 @@
 /** The offline certification form: the album as the server keeps it, the province-city wheel and the checks. */
+import { textOf } from '@/api/read'
 import type { OfflineAlbum, OfflineAuthDetail } from '@/api/records'
 import { provinceCityTree, type RegionNode } from '@/data/regionData'
 
@@ -45,7 +46,7 @@ export function albumFromText(text: unknown): OfflineAlbum | null {
  */
 export function offlineFromRecord(record: OfflineAuthDetail | null | undefined, form: OfflineForm): OfflineForm {
   if (!record) return { ...form, album: { ...form.album, images: emptySlots() } }
-  const read = { ...form, name: record.name ?? '', position: record.position ?? '' }
+  const read = { ...form, name: textOf(record.name), position: textOf(record.position) }
   return { ...read, album: albumFromText(record.album) ?? { ...form.album, images: emptySlots() } }
 }
 

@@ -75,6 +75,23 @@ describe('useResubmit', () => {
     expect(cycle.record.value).toEqual({ status: 1, album: ['a.jpg', 'b.jpg'] })
   })
 
+  it.each([
+    ['data as text', 'abc'],
+    ['data as a list', [{ status: 1 }]],
+    ['the record as text', { auth_detail: 'abc' }],
+    ['the record as a number', { auth_detail: 7 }],
+    ['the record as a list', { auth_detail: [null, 5] }],
+  ])('a reload with %s neither fills nor forgets the form', async (_name, data) => {
+    const { form, fill, cycle } = lifePage()
+    await cycle.load()
+    form.album = 'typed'
+    details.mockResolvedValueOnce(reply(data) as never)
+    await cycle.load()
+    expect(fill).toHaveBeenCalledTimes(1)
+    expect(form.album).toBe('typed')
+    expect(cycle.record.value).toEqual({ status: 1, album: ['a.jpg', 'b.jpg'] })
+  })
+
   it('opens the dialog before any check, and a cancel sends nothing', () => {
     const { check, submit, cycle } = lifePage()
     cycle.ask()

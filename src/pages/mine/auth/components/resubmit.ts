@@ -17,7 +17,8 @@
  *
  * What the cycle does:
  * - on page load it asks `authStepsDetails` for `authType`, keeps `auth_detail` as `record`
- *   and hands it to `fill` (a null record is kept but not filled; a failed load changes nothing);
+ *   and hands it to `fill` (a null record is kept but not filled; a failed load, or a record that is
+ *   not one, changes nothing);
  * - `ask` opens the confirmation dialog; `cancel` closes it and sends nothing;
  * - `confirm` closes it, then runs `check`; a returned text is toasted and nothing is sent;
  * - with the checks passed, `body()` receives `cover_online` 2 (unless `coverOnline` is false,
@@ -28,6 +29,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { authApi } from '@/api/authApi'
+import { authDetailOf } from '@/api/read'
 import type { AuthDetailByType, AuthType } from '@/api/records'
 import type { ApiReply } from '@/api/types'
 import { $modal } from '@/facilities/modal'
@@ -71,13 +73,15 @@ export function useResubmit<K extends AuthType, B extends object>(options: Resub
   const asking = ref(false)
 
   async function load(): Promise<void> {
-    let detail: AuthDetailByType[K] | null
+    let detail: AuthDetailByType[K] | null | undefined
     try {
       const reply = await authApi.authStepsDetails<K>({ auth_type: options.authType })
-      detail = reply.data?.auth_detail ?? null
+      detail = authDetailOf(reply.data, options.authType)
     } catch {
       return // the server client has shown why; the page stays as it was
     }
+    // A record that cannot be read must not empty what the form shows.
+    if (detail === undefined) return
     record.value = detail
     if (detail) options.fill(detail)
   }

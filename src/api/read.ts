@@ -1,0 +1,50 @@
+/**
+ * Readers for the fields of a reply. The server may leave a field out, send null, send a number as digit
+ * text or the reverse, or another type altogether; what reaches a page is then always of the type it
+ * draws, so nothing shows "undefined", "null" or "[object Object]" and nothing throws.
+ */
+import type { AuthDetailByType, AuthStatus, AuthType, Id } from './records'
+import { isRecord } from './request'
+
+/** Text as sent, a finite number as its digits, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** Stored paths as one value joined by ",": a list keeps its non-empty texts, a text stays as it is. */
+export function joinedPaths(value: unknown): string {
+  return Array.isArray(value) ? value.map(textOf).filter(Boolean).join(',') : textOf(value)
+}
+
+/** Only the entries of a list that are records; anything but a list gives none. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+}
+
+/** A review status 0, 1 or 2, also as digit text; anything else (missing, empty, a list) is none. */
+export function statusOf(value: unknown): AuthStatus | undefined {
+  const digits = textOf(value).trim()
+  return digits === '0' || digits === '1' || digits === '2' ? Number(digits) : undefined
+}
+
+/** An id as sent, number or non-empty text; anything else is none. */
+export function idOf(value: unknown): Id | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined
+}
+
+/**
+ * The record of one kind out of `authStepsDetails` data: null when the server holds none, undefined when
+ * the reply holds something else in its place (a page then keeps what it shows, as after a failed load).
+ */
+export function authDetailOf<K extends AuthType>(data: unknown, authType: K): AuthDetailByType[K] | null | undefined {
+  if (data === null || data === undefined) return null
+  if (!isRecord(data)) return undefined
+  const detail = data.auth_detail
+  if (detail === null || detail === undefined) return null
+  // Accomplishments come as a list of entries, every other kind as one record.
+  const readable = authType === 7 ? Array.isArray(detail) : isRecord(detail)
+  return readable ? (detail as AuthDetailByType[K]) : undefined
+}
