@@ -17,8 +17,8 @@ export const on = (page: Page, path: string) => page.locator(`[data-page="${path
 export const dialog = (page: Page) => page.locator('.van-dialog:visible')
 /** Waits for the app's toast to show `text`. */
 export const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor()
-/** Waits until the loading overlay is gone. */
-export const idle = (page: Page) => page.locator('.native-loading').waitFor({ state: 'detached' })
+/** Waits until the loading overlay is gone (two may be fading out at once, one closing as the next opens). */
+export const idle = (page: Page) => page.waitForFunction(() => !document.querySelector('.native-loading')).then(() => undefined)
 
 /** Taps an add area and hands the chooser it opens the files. */
 export async function choose(page: Page, add: Locator, files: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
