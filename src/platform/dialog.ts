@@ -44,16 +44,25 @@ export function showConfirm(text: string): Promise<boolean> {
 }
 
 let loading: ReturnType<typeof showLoadingToast> | null = null
+/** The page that opened the indicator. */
+let loadingOwner: number | undefined
 
-/** Shows the loading indicator; resolves once it is on screen. */
-export function showLoading(text: string): Promise<void> {
+/** Shows the loading indicator for the page `owner`; resolves once it is on screen. */
+export function showLoading(text: string, owner?: number): Promise<void> {
   loading?.close()
   loading = showLoadingToast({ message: text, forbidClick: true, duration: 0, className: 'native-loading' })
+  loadingOwner = owner
   return new Promise((resolve) => requestAnimationFrame(() => resolve()))
 }
 
 export function hideLoading(): void {
   loading?.close()
   loading = null
+  loadingOwner = undefined
+}
+
+/** A page that is closed takes its indicator along, so the page below is not held up by its request. */
+export function hideLoadingOf(owner: number): void {
+  if (loading && loadingOwner === owner) hideLoading()
 }
 

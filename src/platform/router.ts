@@ -4,7 +4,7 @@ import { findRoute, isTabPage } from '@/pages'
 import { buildQuery } from '@/utils/query'
 import { PageContext } from './lifecycle'
 import { PageStack, RouteError, type PageEntry, type StackChange } from './pageStack'
-import { showToast } from './dialog'
+import { hideLoadingOf, showToast } from './dialog'
 import { simulation } from './simulation'
 
 const stack = new PageStack({ has: (path) => !!findRoute(path), isTab: isTabPage })
@@ -38,6 +38,7 @@ export function getCurrentPages(): PageEntry[] {
 function apply(move: () => StackChange): void {
   const change = move()
   for (const entry of change.closed) {
+    hideLoadingOf(entry.id)
     contextOf(entry).fire('unload')
     contexts.delete(entry.id)
   }

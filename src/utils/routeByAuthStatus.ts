@@ -43,9 +43,11 @@ function onReviewScreen(): boolean {
 
 /**
  * Asks the statuses and opens the page they call for; closes the caller's loading in every outcome.
- * The review screen passes `fromReview`, since the wizard can show it without the page's query saying so.
+ * The review screen passes `fromReview`, since the wizard can show it without the page's query saying so;
+ * its question is its own, so a reply that comes after the provider has left that page moves nothing.
  */
 export async function routeByAuthStatus(options: { fromReview?: boolean } = {}): Promise<void> {
+  const asker = options.fromReview ? topEntry()?.id : undefined
   let data: unknown
   try {
     data = (await authApi.authDetails()).data
@@ -54,6 +56,7 @@ export async function routeByAuthStatus(options: { fromReview?: boolean } = {}):
     return
   }
   $modal.closeLoading()
+  if (asker !== undefined && topEntry()?.id !== asker) return
   const next = nextPageFor(data)
   if (next.open === 'review') {
     if (!options.fromReview && !onReviewScreen()) await $tab.redirectTo(REVIEW_PAGE)

@@ -6,6 +6,8 @@ vi.mock('@/api/loginApi', () => ({ loginApi: { getCode: vi.fn() } }))
 vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
 vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn(() => Promise.resolve()) } }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
+// Mounted outside the page stack, the page counts as the one on top.
+vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
 
 import { appConfigApi } from '@/api/appConfigApi'
 import { loginApi } from '@/api/loginApi'

@@ -8,6 +8,8 @@ vi.mock('@/api/mineApi', () => ({ mineApi: { signAgreement: vi.fn() } }))
 vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
 vi.mock('@/facilities/tab', () => ({ $tab: { reLaunch: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) } }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
+// Mounted outside the page stack, the page counts as the one on top.
+vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
 const store = reactive({ userInfo: {} as Record<string, unknown>, GetInfo: vi.fn() })
 vi.mock('@/store/user', () => ({ useUserStore: () => store }))
 
