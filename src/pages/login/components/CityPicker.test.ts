@@ -12,8 +12,8 @@ async function picker(value = ''): Promise<VueWrapper> {
 
 const lastInput = (wrapper: VueWrapper) => wrapper.emitted('input')?.at(-1)?.[0]
 const chips = (wrapper: VueWrapper) => wrapper.findAll('.city-picker__chip').map((chip) => chip.text())
-const hotOn = (wrapper: VueWrapper) => wrapper.findAll('.city-picker__hot-cell--on').map((cell) => cell.text())
-const hot = (wrapper: VueWrapper, name: string) => wrapper.findAll('.city-picker__hot-cell').find((cell) => cell.text() === name)!
+const hotOn = (wrapper: VueWrapper) => wrapper.findAll('.city-picker__hot .chip--on').map((cell) => cell.text())
+const hot = (wrapper: VueWrapper, name: string) => wrapper.findAll('.city-picker__hot .chip').find((cell) => cell.text() === name)!
 const row = (wrapper: VueWrapper, name: string) => wrapper.findAll('.city-picker__row').find((box) => box.text() === name)!
 const ticked = (wrapper: VueWrapper) => wrapper.findAll('.city-picker__row[aria-checked="true"]').map((box) => box.text())
 
