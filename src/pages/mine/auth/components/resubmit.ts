@@ -28,8 +28,7 @@
  *   failure closes the indicator and leaves the form as typed (the server client told why).
  */
 import { ref, type Ref } from 'vue'
-import { authApi } from '@/api/authApi'
-import { authDetailOf } from '@/api/read'
+import { loadRecord } from '@/api/authRecord'
 import type { AuthDetailByType, AuthType } from '@/api/records'
 import type { ApiReply } from '@/api/types'
 import { $modal } from '@/facilities/modal'
@@ -73,14 +72,8 @@ export function useResubmit<K extends AuthType, B extends object>(options: Resub
   const asking = ref(false)
 
   async function load(): Promise<void> {
-    let detail: AuthDetailByType[K] | null | undefined
-    try {
-      const reply = await authApi.authStepsDetails<K>({ auth_type: options.authType })
-      detail = authDetailOf(reply.data, options.authType)
-    } catch {
-      return // the server client has shown why; the page stays as it was
-    }
-    // A record that cannot be read must not empty what the form shows.
+    const detail = await loadRecord(options.authType)
+    // A failed load, or a record that cannot be read, must not empty what the form shows.
     if (detail === undefined) return
     record.value = detail
     if (detail) options.fill(detail)
