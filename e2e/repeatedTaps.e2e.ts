@@ -41,6 +41,18 @@ async function demoInWizard(statuses: Record<string, number>): Promise<{ page: P
   return { page, view: on(page, STEPS) }
 }
 
+/** A new number logged in, on the settlement agreement with its box ticked. */
+async function newNumberOnAgreement(): Promise<{ page: Page; agreement: Locator }> {
+  const { page } = await h.open()
+  await waitForPage(page, LOGIN)
+  await askCode(page, NEW_NUMBER)
+  await page.keyboard.type('1234')
+  await waitForPage(page, AGREEMENT)
+  const agreement = on(page, AGREEMENT)
+  await agreement.getByRole('checkbox').click()
+  return { page, agreement }
+}
+
 describe('taps while a request is on its way', () => {
   it('login: Enter on the focused "登录" asks for one code and opens one code page', async () => {
     const { page } = await h.open()
@@ -59,13 +71,7 @@ describe('taps while a request is on its way', () => {
   })
 
   it('agreement: Enter on "申请入驻" signs once', async () => {
-    const { page } = await h.open()
-    await waitForPage(page, LOGIN)
-    await askCode(page, NEW_NUMBER)
-    await page.keyboard.type('1234')
-    await waitForPage(page, AGREEMENT)
-    const agreement = on(page, AGREEMENT)
-    await agreement.getByRole('checkbox').click()
+    const { page, agreement } = await newNumberOnAgreement()
     await hold(`${MY}sign_tcp`)
     await agreement.getByRole('button', { name: '申请入驻' }).click()
     await page.keyboard.press('Enter')
@@ -153,13 +159,7 @@ describe('taps while a request is on its way', () => {
 
 describe('leaving a page while its request is on its way', () => {
   it('agreement: going back during signing stays on the login page, without the indicator', async () => {
-    const { page } = await h.open()
-    await waitForPage(page, LOGIN)
-    await askCode(page, NEW_NUMBER)
-    await page.keyboard.type('1234')
-    await waitForPage(page, AGREEMENT)
-    const agreement = on(page, AGREEMENT)
-    await agreement.getByRole('checkbox').click()
+    const { page, agreement } = await newNumberOnAgreement()
     await hold(`${MY}sign_tcp`, 3000)
     await agreement.getByRole('button', { name: '申请入驻' }).click()
     await page.waitForTimeout(200)
