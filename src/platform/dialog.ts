@@ -19,8 +19,8 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-/** A modal dialog; resolves with whether the provider confirmed. */
-export function showModal(options: ModalOptions): Promise<boolean> {
+/** Vant draws one dialog at a time: a second call replaces the first and its promise never settles. */
+function draw(options: ModalOptions): Promise<boolean> {
   const base = {
     title: options.title ?? '提示',
     message: options.content.replace(/\\n/g, '\n'),
@@ -38,9 +38,61 @@ export function showModal(options: ModalOptions): Promise<boolean> {
   )
 }
 
+interface Queued {
+  options: ModalOptions
+  urgent: boolean
+  settle: (confirmed: boolean) => void
+}
+
+/** So dialogs queue: one on screen, the rest wait their turn; urgent ones wait ahead of plain ones. */
+const waiting: Queued[] = []
+let showing: Queued | null = null
+
+function showNext(): void {
+  if (showing) return
+  const item = waiting.shift()
+  if (!item) return
+  showing = item
+  void draw(item.options).then((confirmed) => {
+    // A plain dialog that stepped back for an urgent one is drawn again later.
+    if (showing !== item) return
+    showing = null
+    item.settle(confirmed)
+    showNext()
+  })
+}
+
+function enqueue(options: ModalOptions, urgent: boolean): Promise<boolean> {
+  return new Promise((settle) => {
+    const item: Queued = { options, urgent, settle }
+    if (!urgent) {
+      waiting.push(item)
+    } else {
+      const firstPlain = waiting.findIndex((queued) => !queued.urgent)
+      const at = firstPlain < 0 ? waiting.length : firstPlain
+      waiting.splice(at, 0, item)
+      if (showing && !showing.urgent) {
+        waiting.splice(at + 1, 0, showing)
+        showing = null
+      }
+    }
+    showNext()
+  })
+}
+
+/** A modal dialog; resolves with whether the provider confirmed, once it has had its turn. */
+export function showModal(options: ModalOptions): Promise<boolean> {
+  return enqueue(options, false)
+}
+
 /** The platform confirmation: two buttons, resolves with whether OK was tapped. */
 export function showConfirm(text: string): Promise<boolean> {
   return showModal({ content: text })
+}
+
+/** A confirmation that must not wait behind plain messages (the re-login question). */
+export function showUrgentConfirm(text: string): Promise<boolean> {
+  return enqueue({ content: text }, true)
 }
 
 let loading: ReturnType<typeof showLoadingToast> | null = null

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+type Answer = (action: 'confirm' | 'cancel') => void
+const drawn: { message: string; answer: Answer }[] = []
+
+// Like Vant: one instance; a new call replaces the dialog on screen and the earlier promise never settles.
+vi.mock('vant/es/dialog/function-call', () => {
+  const open = (options: { message: string }) =>
+    new Promise((resolve, reject) => {
+      drawn.push({ message: options.message, answer: (action) => (action === 'confirm' ? resolve : reject)(action) })
+    })
+  return { showDialog: open, showConfirmDialog: open }
+})
+
+import { showConfirm, showModal, showUrgentConfirm } from './dialog'
+
+const onScreen = () => drawn[drawn.length - 1]
+const tick = () => new Promise((done) => setTimeout(done))
+
+beforeEach(async () => {
+  // answer whatever an earlier test left open
+  for (let i = 0; i < 10 && onScreen(); i++) {
+    const last = drawn.length
+    onScreen().answer('cancel')
+    await tick()
+    if (drawn.length === last) break
+  }
+  drawn.length = 0
+})
+
+describe('dialogs queue', () => {
+  it('shows one at a time and settles every promise in turn', async () => {
+    const first = showConfirm('一')
+    const second = showModal({ content: '二', showCancel: false })
+    expect(drawn.map((d) => d.message)).toEqual(['一'])
+    onScreen().answer('confirm')
+    await expect(first).resolves.toBe(true)
+    await tick()
+    expect(onScreen().message).toBe('二')
+    onScreen().answer('cancel')
+    await expect(second).resolves.toBe(false)
+  })
+
+  it('lets the urgent question step in front of a plain message on screen, which shows again after', async () => {
+    const plain = showModal({ content: '上传失败', showCancel: false })
+    const queuedPlain = showConfirm('排队')
+    const urgent = showUrgentConfirm('请重新登录')
+    expect(onScreen().message).toBe('请重新登录')
+    onScreen().answer('confirm')
+    await expect(urgent).resolves.toBe(true)
+    await tick()
+    expect(onScreen().message).toBe('上传失败')
+    onScreen().answer('confirm')
+    await expect(plain).resolves.toBe(true)
+    await tick()
+    expect(onScreen().message).toBe('排队')
+    onScreen().answer('cancel')
+    await expect(queuedPlain).resolves.toBe(false)
+  })
+
+  it('keeps a later plain message from replacing the urgent question', async () => {
+    const urgent = showUrgentConfirm('请重新登录')
+    const plain = showModal({ content: '上传失败', showCancel: false })
+    expect(drawn.map((d) => d.message)).toEqual(['请重新登录'])
+    onScreen().answer('cancel')
+    await expect(urgent).resolves.toBe(false)
+    await tick()
+    onScreen().answer('confirm')
+    await expect(plain).resolves.toBe(true)
+  })
+})
