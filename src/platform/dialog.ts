@@ -39,7 +39,7 @@ function draw(options: ModalOptions): Promise<boolean> {
 }
 
 interface Queued {
-  options: ModalOptions
+  draw: () => Promise<boolean>
   urgent: boolean
   settle: (confirmed: boolean) => void
 }
@@ -53,7 +53,7 @@ function showNext(): void {
   const item = waiting.shift()
   if (!item) return
   showing = item
-  void draw(item.options).then((confirmed) => {
+  void item.draw().then((confirmed) => {
     // A plain dialog that stepped back for an urgent one is drawn again later.
     if (showing !== item) return
     showing = null
@@ -62,9 +62,10 @@ function showNext(): void {
   })
 }
 
-function enqueue(options: ModalOptions, urgent: boolean): Promise<boolean> {
+/** Shows a dialog drawn by `draw` once the ones before it are answered. */
+export function queueDialog(draw: () => Promise<boolean>, urgent = false): Promise<boolean> {
   return new Promise((settle) => {
-    const item: Queued = { options, urgent, settle }
+    const item: Queued = { draw, urgent, settle }
     if (!urgent) {
       waiting.push(item)
     } else {
@@ -82,7 +83,7 @@ function enqueue(options: ModalOptions, urgent: boolean): Promise<boolean> {
 
 /** A modal dialog; resolves with whether the provider confirmed, once it has had its turn. */
 export function showModal(options: ModalOptions): Promise<boolean> {
-  return enqueue(options, false)
+  return queueDialog(() => draw(options))
 }
 
 /** The platform confirmation: two buttons, resolves with whether OK was tapped. */
@@ -92,7 +93,7 @@ export function showConfirm(text: string): Promise<boolean> {
 
 /** A confirmation that must not wait behind plain messages (the re-login question). */
 export function showUrgentConfirm(text: string): Promise<boolean> {
-  return enqueue({ content: text }, true)
+  return queueDialog(() => draw({ content: text }), true)
 }
 
 let loading: ReturnType<typeof showLoadingToast> | null = null
