@@ -144,11 +144,11 @@ describe('PersonalRecord', () => {
   const dialog = (wrapper: VueWrapper) => wrapper.find<HTMLElement>('.van-dialog')
   const dialogShown = (wrapper: VueWrapper) => dialog(wrapper).exists() && dialog(wrapper).element.style.display !== 'none'
 
-  it('records from the camera only and checks before asking', async () => {
+  it('records from the front camera only and checks before asking', async () => {
     const wrapper = await mounted(PersonalRecord)
     vi.mocked(chooseMedia).mockResolvedValueOnce([])
     await wrapper.find('[data-testid="upload-add"]').trigger('click')
-    expect(chooseMedia).toHaveBeenCalledWith(expect.objectContaining({ accept: 'video', sources: 'camera' }))
+    expect(chooseMedia).toHaveBeenCalledWith(expect.objectContaining({ accept: 'video', sources: 'camera', facing: 'front' }))
     await forward(wrapper)
     expect($toast).toHaveBeenCalledWith('请上传录制视频')
     expect(dialogShown(wrapper)).toBe(false)
