@@ -2,6 +2,7 @@
 import { allowMultipleToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/function-call'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './dialog.css'
 import { showConfirmDialog, showDialog as vantDialog } from 'vant/es/dialog/function-call'
 
 allowMultipleToast()
