@@ -12,7 +12,7 @@ vi.mock('vant/es/dialog/function-call', () => {
   return { showDialog: open, showConfirmDialog: open }
 })
 
-import { showConfirm, showModal, showUrgentConfirm } from './dialog'
+import { hideLoading, showConfirm, showLoading, showModal, showUrgentConfirm } from './dialog'
 
 const onScreen = () => drawn[drawn.length - 1]
 const tick = () => new Promise((done) => setTimeout(done))
@@ -67,5 +67,23 @@ describe('dialogs queue', () => {
     await tick()
     onScreen().answer('confirm')
     await expect(plain).resolves.toBe(true)
+  })
+})
+
+describe('the loading indicator', () => {
+  it('keeps the keyboard from pressing the focused button beneath it, until it closes', async () => {
+    const button = document.createElement('button')
+    document.body.appendChild(button)
+    const pressed = vi.fn()
+    button.addEventListener('keydown', pressed)
+    button.focus()
+    void showLoading('正在提交')
+    expect(document.activeElement).not.toBe(button)
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    expect(pressed).not.toHaveBeenCalled()
+    hideLoading()
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    expect(pressed).toHaveBeenCalledTimes(1)
+    button.remove()
   })
 })

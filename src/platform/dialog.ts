@@ -102,8 +102,17 @@ let loading: ReturnType<typeof showLoadingToast> | null = null
 let loadingOwner: number | undefined
 
 /** Shows the loading indicator for the page `owner`; resolves once it is on screen. */
+/** The indicator's forbidClick stops the pointer only; the keyboard would still press the focused button beneath. */
+function blockKeys(event: KeyboardEvent): void {
+  event.preventDefault()
+  event.stopImmediatePropagation()
+}
+
 export function showLoading(text: string, owner?: number): Promise<void> {
   loading?.close()
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+  window.addEventListener('keydown', blockKeys, true)
+  window.addEventListener('keyup', blockKeys, true)
   loading = showLoadingToast({ message: text, forbidClick: true, duration: 0, className: 'native-loading' })
   loadingOwner = owner
   return new Promise((resolve) => requestAnimationFrame(() => resolve()))
@@ -113,6 +122,8 @@ export function hideLoading(): void {
   loading?.close()
   loading = null
   loadingOwner = undefined
+  window.removeEventListener('keydown', blockKeys, true)
+  window.removeEventListener('keyup', blockKeys, true)
 }
 
 /** A page that is closed takes its indicator along, so the page below is not held up by its request. */

@@ -2,10 +2,10 @@
  * Sending a further certification (education, offline): the checks before the dialog, then "正在提交",
  * the reply's message and a reload; a failed send leaves the form as entered.
  */
-import { ref } from 'vue'
 import type { ApiReply } from '@/api/types'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
+import { useConfirmedSend } from '@/composables/useConfirmedSend'
 
 export interface CertSubmitOptions {
   /** The first failing check's text, or nothing when all pass. */
@@ -15,16 +15,7 @@ export interface CertSubmitOptions {
 }
 
 export function useCertSubmit(options: CertSubmitOptions) {
-  const confirming = ref(false)
-
-  function submit(): void {
-    const problem = options.check()
-    if (problem) return void $toast(problem)
-    confirming.value = true
-  }
-
-  async function send(): Promise<void> {
-    confirming.value = false
+  const guard = useConfirmedSend(async () => {
     await $modal.loading('正在提交')
     try {
       const reply = await options.send()
@@ -34,7 +25,7 @@ export function useCertSubmit(options: CertSubmitOptions) {
       // the form keeps what was entered
     }
     $modal.closeLoading()
-  }
+  })
 
-  return { confirming, submit, send }
+  return { confirming: guard.asking, submit: () => guard.ask(options.check), send: guard.confirm }
 }
