@@ -1,17 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 
-type Answer = (action: 'confirm' | 'cancel') => void
-const drawn: { message: string; answer: Answer }[] = []
+vi.mock('vant/es/dialog/function-call', () => import('@/platform/fakeVantDialog'))
 
-// Vant's single dialog: a new call replaces the one on screen, whose promise then never settles.
-vi.mock('vant/es/dialog/function-call', () => {
-  const open = (options: { message: string }) =>
-    new Promise((resolve, reject) => {
-      drawn.push({ message: options.message, answer: (action) => (action === 'confirm' ? resolve : reject)(action) })
-    })
-  return { showDialog: open, showConfirmDialog: open }
-})
-
+import { drawn } from '@/platform/fakeVantDialog'
 import { showModal } from '@/platform/dialog'
 import { askRelogin, setSignOut } from './sessionExpiry'
 

@@ -1,17 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-type Answer = (action: 'confirm' | 'cancel') => void
-const drawn: { message: string; answer: Answer }[] = []
+vi.mock('vant/es/dialog/function-call', () => import('./fakeVantDialog'))
 
-// Like Vant: one instance; a new call replaces the dialog on screen and the earlier promise never settles.
-vi.mock('vant/es/dialog/function-call', () => {
-  const open = (options: { message: string }) =>
-    new Promise((resolve, reject) => {
-      drawn.push({ message: options.message, answer: (action) => (action === 'confirm' ? resolve : reject)(action) })
-    })
-  return { showDialog: open, showConfirmDialog: open }
-})
-
+import { drawn } from './fakeVantDialog'
 import { hideLoading, showConfirm, showLoading, showModal, showUrgentConfirm } from './dialog'
 
 const onScreen = () => drawn[drawn.length - 1]
