@@ -1,25 +1,7 @@
 /** Registration and certification: the status set, the records by kind, their submissions and the profile dictionaries. */
 import { request } from './request'
 import type { PagedList, Params } from './types'
-import type {
-  AccomplishmentAuthBody,
-  AccomplishmentKind,
-  AuthStatusSet,
-  AuthStepsDetails,
-  AuthStepsQuery,
-  AuthType,
-  AvatarUpdateBody,
-  BaseAuthBody,
-  DictEntry,
-  EducationAuthBody,
-  IdentityAuthBody,
-  ImageAuthBody,
-  LifeAuthBody,
-  OfflineAuthBody,
-  School,
-  SchoolQuery,
-  VideoAuthBody,
-} from './records'
+import type { AccomplishmentAuthBody, AccomplishmentKind, AuthStatusSet, AuthStepsDetails, AuthStepsQuery, AuthType, AvatarUpdateBody, BaseAuthBody, DictEntry, EducationAuthBody, IdentityAuthBody, ImageAuthBody, LifeAuthBody, OfflineAuthBody, School, SchoolQuery, VideoAuthBody } from './authTypes'
 
 export const authApi = {
   accomplishmentAuth: (data?: AccomplishmentAuthBody) =>

@@ -1,14 +1,7 @@
 /** Promoter rewards: the application, profile, statistics, invitations and earnings. */
 import { request } from './request'
 import type { PagedList, Params } from './types'
-import type {
-  BrokerageQuery,
-  BrokerageRecord,
-  InvitationQuery,
-  PromoterInfo,
-  PromoterStatistics,
-  TeamMember,
-} from './records'
+import type { BrokerageQuery, BrokerageRecord, InvitationQuery, PromoterInfo, PromoterStatistics, TeamMember } from './distributionTypes'
 
 export const distributionApi = {
   apply: (data?: Params) => request<unknown>({ url: '/technicianapp/Distribution/apply', method: 'post', data }),

@@ -1,17 +1,8 @@
 /** Home dashboard, notices, busy hours and the app-update record. */
 import { request } from './request'
 import type { PagedList, Params } from './types'
-import type {
-  AppVersion,
-  AppVersionQuery,
-  BusyHourEntry,
-  DateQuery,
-  HomeData,
-  IdQuery,
-  Notice,
-  NoticeDetail,
-  NoticeListQuery,
-} from './records'
+import type { AppVersion, AppVersionQuery, BusyHourEntry, DateQuery, HomeData, Notice, NoticeDetail, NoticeListQuery } from './homeTypes'
+import type { IdQuery } from './types'
 
 export const homeApi = {
   appVersion: (params?: AppVersionQuery) =>

@@ -1,7 +1,7 @@
 /** Sign-in and account: SMS code, login, the provider's own record, logout and account deletion. */
 import { request } from './request'
 import type { ApiReply } from './types'
-import type { InfoData, LoginBody, SmsCodeQuery } from './records'
+import type { InfoData, LoginBody, SmsCodeQuery } from './loginTypes'
 
 /** The record reply also carries the provider's roles and permissions beside `data`. */
 export interface InfoReply extends ApiReply<InfoData> {

@@ -1,22 +1,8 @@
 /** Agreement, tips, order-taking number, termination, moments, feedback, visas and deposits. */
 import { request } from './request'
 import type { PagedList, PageQuery, Params } from './types'
-import type {
-  FeedbackBody,
-  FeedbackRecord,
-  FeedbackType,
-  IdQuery,
-  LooseRecord,
-  Moment,
-  MomentBody,
-  OrderMobileBody,
-  SignAgreementQuery,
-  TerminationBody,
-  TipListQuery,
-  TipRecord,
-  TipStatistics,
-  VisaListQuery,
-} from './records'
+import type { FeedbackBody, FeedbackRecord, FeedbackType, Moment, MomentBody, OrderMobileBody, SignAgreementQuery, TerminationBody, TipListQuery, TipRecord, TipStatistics, VisaListQuery } from './mineTypes'
+import type { IdQuery, LooseRecord } from './types'
 
 export const mineApi = {
   cashPledgeList: (data?: PageQuery) =>

@@ -1,22 +1,8 @@
 /** Service orders: the list, one order with its records, its fulfilment steps, ratings and incident reports. */
 import { request } from './request'
 import type { PagedList, Params } from './types'
-import type {
-  CustomerRating,
-  EmergencyCall,
-  EndServiceBody,
-  NamedOption,
-  OrderListQuery,
-  OrderRefQuery,
-  OrderReport,
-  OrderSnQuery,
-  OrderStatusRecord,
-  RatingOptions,
-  ReportBody,
-  ServiceOrder,
-  SetOutBody,
-  StartServiceQuery,
-} from './records'
+import type { CustomerRating, EmergencyCall, EndServiceBody, NamedOption, OrderListQuery, OrderRefQuery, OrderReport, OrderStatusRecord, RatingOptions, ReportBody, ServiceOrder, SetOutBody, StartServiceQuery } from './orderTypes'
+import type { OrderSnQuery } from './types'
 
 export const orderApi = {
   callPolice: (data?: EmergencyCall) => request<unknown>({ url: '/technicianapp/Index/callPolice', method: 'post', data }),

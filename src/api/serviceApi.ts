@@ -1,15 +1,7 @@
 /** Service cities and service items with the provider's applications. */
 import { request } from './request'
 import type { Params } from './types'
-import type {
-  ServiceApplication,
-  ServiceApplicationDetail,
-  ServiceCityGroup,
-  ServiceItem,
-  ServiceScene,
-  ServiceScopeQuery,
-  SetCityBody,
-} from './records'
+import type { ServiceApplication, ServiceApplicationDetail, ServiceCityGroup, ServiceItem, ServiceScene, ServiceScopeQuery, SetCityBody } from './serviceTypes'
 
 export const serviceApi = {
   cityList: (params?: Params) =>

@@ -1,6 +1,6 @@
 /** The provider's record documents: each call replaces one document with the whole form. */
 import { request } from './request'
-import type { CertificatesBody, EmergencyContactBody, IdentityCardBody, ResumeBody } from './records'
+import type { CertificatesBody, EmergencyContactBody, IdentityCardBody, ResumeBody } from './settingRecordTypes'
 
 export const settingRecordApi = {
   businessLicense: (data?: CertificatesBody) =>

@@ -1,21 +1,8 @@
 /** Materials shop: goods, settlement, orders, payment and delivery addresses. */
 import { request } from './request'
 import type { ApiReply, PagedList, Params } from './types'
-import type {
-  GoodsCategory,
-  GoodsQuery,
-  IdQuery,
-  OrderCreateBody,
-  OrderPayBody,
-  OrderSnQuery,
-  SettlementBody,
-  SettlementResult,
-  ShopAddress,
-  ShopAddressBody,
-  ShopGoods,
-  ShopOrder,
-  ShopOrderListQuery,
-} from './records'
+import type { GoodsCategory, GoodsQuery, OrderCreateBody, OrderPayBody, SettlementBody, SettlementResult, ShopAddress, ShopAddressBody, ShopGoods, ShopOrder, ShopOrderListQuery } from './shopTypes'
+import type { IdQuery, OrderSnQuery } from './types'
 
 /** The address list is no `PagedList`: its `count` stands beside `data`. */
 export interface AddressListReply extends ApiReply<ShopAddress[] | null> {

@@ -1,25 +1,7 @@
 /** Statistics summaries by period and their paged records; every figure is the server's. */
 import { request } from './request'
 import type { PagedList, PageQuery, Params } from './types'
-import type {
-  CapitalListQuery,
-  CapitalRecord,
-  CapitalStatistics,
-  DataStatistics,
-  DataStatisticsRow,
-  DivideListQuery,
-  DivideRecord,
-  DivideStatistics,
-  FareRecord,
-  FareStatistics,
-  IntegralListQuery,
-  IntegralRecord,
-  IntegralStatistics,
-  JourneyRecord,
-  MonthPageQuery,
-  OnlineDay,
-  PeriodQuery,
-} from './records'
+import type { CapitalListQuery, CapitalRecord, CapitalStatistics, DataStatistics, DataStatisticsRow, DivideListQuery, DivideRecord, DivideStatistics, FareRecord, FareStatistics, IntegralListQuery, IntegralRecord, IntegralStatistics, JourneyRecord, MonthPageQuery, OnlineDay, PeriodQuery } from './statisticsTypes'
 
 export const statisticsApi = {
   capital: (params?: PeriodQuery) =>

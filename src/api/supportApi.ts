@@ -1,7 +1,8 @@
 /** Support tasks: the list near the stored position, one task, signing up and withdrawing. */
 import { request } from './request'
 import type { PagedList } from './types'
-import type { IdQuery, SupportDetailQuery, SupportItem, SupportListQuery } from './records'
+import type { SupportDetailQuery, SupportItem, SupportListQuery } from './supportTypes'
+import type { IdQuery } from './types'
 
 export const supportApi = {
   detail: (params?: SupportDetailQuery) =>

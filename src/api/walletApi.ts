@@ -1,16 +1,8 @@
 /** Payout accounts and withdrawal. */
 import { request } from './request'
 import type { PagedList, Params } from './types'
-import type {
-  AlipayBindBody,
-  Bank,
-  BankBindBody,
-  BankQuery,
-  IdQuery,
-  ReceiptAccounts,
-  WithdrawalRequest,
-  WithdrawBalance,
-} from './records'
+import type { IdQuery } from './types'
+import type { AlipayBindBody, Bank, BankBindBody, BankQuery, ReceiptAccounts, WithdrawBalance, WithdrawalRequest } from './walletTypes'
 
 export const walletApi = {
   aliBind: (data?: AlipayBindBody) => request<unknown>({ url: '/technicianapp/my.index/aliBind', method: 'post', data }),

@@ -1,6 +1,6 @@
 /** Work status, position reports, busy hours and the service radius. */
 import { request } from './request'
-import type { BusyHoursBody, PositionReport, ServiceRadiusBody, SetFieldQuery } from './records'
+import type { BusyHoursBody, PositionReport, ServiceRadiusBody, SetFieldQuery } from './workTypes'
 
 export const workApi = {
   setPosition: (data?: PositionReport) =>
