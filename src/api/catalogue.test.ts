@@ -204,6 +204,19 @@ describe('API catalogue', () => {
     expect(total).toBe(129)
   })
 
+  it('refuses at compile time a call without what its endpoint needs, or with what it does not take', () => {
+    // Each line stops compiling the day its parameter turns optional or loose again; none is run.
+    const unsent = () => {
+      // @ts-expect-error a code request needs the number
+      void catalogue.loginApi.getCode()
+      // @ts-expect-error the number is required
+      void catalogue.loginApi.getCode({})
+      // @ts-expect-error a record of one kind needs its kind
+      void catalogue.authApi.authStepsDetails()
+    }
+    expect(unsent).toBeTypeOf('function')
+  })
+
   describe.each(rows)('%s.%s', (module, name, method, path, token, timeout, travel) => {
     const call = (argument?: unknown) => modules[module][name](argument)
     const headers = token === 'token' ? { token: TOKEN } : {}

@@ -1,5 +1,5 @@
 /** Sign-in and the provider's own record. */
-import type { Figure, Id, UploadValue } from './types'
+import type { ApiReply, Figure, Id, UploadValue } from './types'
 import type { AuthStatus } from './authTypes'
 
 export type SmsCodeQuery = { mobile: string }
@@ -59,4 +59,10 @@ export interface InfoData {
   technician_healthy?: DocumentPictures | null
   technician_no_crime?: DocumentPictures | null
   technician_identity?: IdentityCardPictures | null
+}
+
+/** The record reply also carries the provider's roles and permissions beside `data`. */
+export interface InfoReply extends ApiReply<InfoData> {
+  roles?: string[]
+  permissions?: string[]
 }
