@@ -213,6 +213,10 @@ describe('API catalogue', () => {
       void catalogue.loginApi.getCode({})
       // @ts-expect-error a record of one kind needs its kind
       void catalogue.authApi.authStepsDetails()
+      // @ts-expect-error an order is asked by its number
+      void catalogue.orderApi.detail({ id: 1 })
+      // @ts-expect-error the page size is spelt `limt` here
+      void catalogue.homeApi.noticeList({ page: 1, limit: 10 })
     }
     expect(unsent).toBeTypeOf('function')
   })
