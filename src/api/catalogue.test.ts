@@ -215,6 +215,8 @@ describe('API catalogue', () => {
       void catalogue.authApi.authStepsDetails()
       // @ts-expect-error an order is asked by its number
       void catalogue.orderApi.detail({ id: 1 })
+      // @ts-expect-error the list takes no stray fields
+      void catalogue.shopApi.goodsType({ cate_id: 1 })
       // @ts-expect-error the page size is spelt `limt` here
       void catalogue.homeApi.noticeList({ page: 1, limit: 10 })
     }

@@ -1,5 +1,5 @@
 /** Materials shop: goods, cart, addresses, settlement and orders. */
-import type { Figure, Id, PageQuery } from './types'
+import type { ApiReply, Figure, Id, PageQuery } from './types'
 
 export interface GoodsCategory {
   id?: Id
@@ -70,3 +70,8 @@ export type OrderCreateBody = { address_id: Id; goods: CartLine[] }
 export type OrderPayBody = { order_sn: string; pay_way: 1 | 2 | ''; form: 'matter' }
 /** `status` as text, empty for all. */
 export type ShopOrderListQuery = PageQuery & { order_sn: string; status: string }
+
+/** The address list is no `PagedList`: its `count` stands beside `data`. */
+export interface AddressListReply extends ApiReply<ShopAddress[] | null> {
+  count?: number
+}

@@ -48,6 +48,3 @@ export type OrderSnQuery = { order_sn: string }
 
 /** Rows the app keeps without reading any field. */
 export type LooseRecord = Record<string, unknown>
-
-/** A plain record of parameters as API functions take them. */
-export type Params = Record<string, unknown>
