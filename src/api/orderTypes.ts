@@ -1,6 +1,6 @@
 /** Service orders, their records, ratings and incident reports. */
 import type { Figure, Id, PageQuery, UploadValue } from './types'
-import type { PositionReport } from './workTypes'
+import type { Position } from './workTypes'
 
 export interface ClockOrder {
   id?: Id
@@ -115,4 +115,4 @@ export type EndServiceBody = { order_sn: string; images: UploadValue }
 export type ReportBody = { order_sn: string; type_id: Id; images: UploadValue; content: string }
 
 /** The stored position as the emergency call sends it, and the recording in the second call. */
-export type EmergencyCall = Partial<PositionReport> & { audio?: string }
+export type EmergencyCall = Position & { audio?: string }

@@ -15,5 +15,18 @@ export interface PositionReport {
   lng: number
 }
 
+/**
+ * The last reported position (GCJ-02) as the session keeps it: the full report after a fix, or `lat` and
+ * `lng` alone when taken from the home reply; empty when none is stored.
+ */
+export interface Position {
+  lat?: number | string
+  lng?: number | string
+  province?: string
+  city?: string
+  district?: string
+  address?: string
+}
+
 export type SetFieldQuery = { field: 'work_status' | 'is_free'; value: number }
 export type ServiceRadiusBody = { radius: number; province: string }
