@@ -3,7 +3,7 @@ import { authApi } from '@/api/authApi'
 import { $modal } from '@/facilities/modal'
 import { $tab } from '@/facilities/tab'
 import { topEntry } from '@/platform/router'
-import { HOME_PAGE } from '@/pages'
+import { HOME_PAGE } from '@/pageTable'
 
 export const AGREEMENT_PAGE = '/pages/login/merchant-agreement'
 export const STEPS_PAGE = '/pages/login/steps/index'
