@@ -22,8 +22,8 @@ export interface OrderedGoods extends ShopGoods {
   num?: number
 }
 
-export interface ShopAddress {
-  id?: Id
+/** Who receives a delivery and where; a shop order carries them too. */
+export interface DeliveryFields {
   realname?: string
   mobile?: string
   province?: string
@@ -31,6 +31,10 @@ export interface ShopAddress {
   district?: string
   /** street, house number, floor, room */
   address?: string
+}
+
+export interface ShopAddress extends DeliveryFields {
+  id?: Id
   /** 1 = the default address */
   is_default?: number | string
 }
@@ -46,7 +50,7 @@ export interface SettlementResult {
   pay_money?: Figure
 }
 
-export interface ShopOrder {
+export interface ShopOrder extends DeliveryFields {
   order_sn?: string
   /** 0 to pay, 1 to ship, 2 to receive, 3 completed, 4 refund, -1 cancelled */
   order_status?: number | string
@@ -54,12 +58,6 @@ export interface ShopOrder {
   goods?: OrderedGoods[] | null
   fare?: Figure
   pay_money?: Figure
-  realname?: string
-  mobile?: string
-  province?: string
-  city?: string
-  district?: string
-  address?: string
   create_time?: string
 }
 
