@@ -7,7 +7,7 @@ vi.mock('@/facilities/tab', () => ({ $tab: { navigateBack: vi.fn() } }))
 
 import { authApi } from '@/api/authApi'
 import type { ApiReply, PagedList } from '@/api/types'
-import type { School } from '@/api/records'
+import type { School } from '@/api/authTypes'
 import { mountPage } from '../../../common/testing/mountPage'
 import SchoolSearch from './school-search.vue'
 
