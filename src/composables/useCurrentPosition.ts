@@ -1,4 +1,4 @@
-/** The home-town picker's position line: asks for location once and reports the located province and city. */
+/** The region pickers' position line: asks for location once and reports the located province, city and district. */
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { permision, permissionOutcome } from '@/facilities/permision'
 import { $toast } from '@/facilities/toast'
@@ -15,8 +15,14 @@ function askPermission(): Promise<number | null> {
   return permision.isIOS ? permision.requestIOS('location') : permision.requestAndroid('android.permission.ACCESS_FINE_LOCATION')
 }
 
-/** Starts locating at once; `onLocated` runs only for a fix with both a province and a city. */
-export function useCurrentPosition(onLocated: (province: string, city: string) => void): Ref<string> {
+/**
+ * Starts locating at once; `onLocated` runs only for a fix with both a province and a city (the district may
+ * be empty). `withDistrict` puts the district on the position line too.
+ */
+export function useCurrentPosition(
+  onLocated: (province: string, city: string, district: string) => void,
+  withDistrict = false,
+): Ref<string> {
   const address = ref(LOCATING)
   let alive = true
   onBeforeUnmount(() => {
@@ -44,8 +50,9 @@ export function useCurrentPosition(onLocated: (province: string, city: string) =
       const { address: place } = await getLocation({ type: 'gcj02', geocode: true })
       if (!alive) return
       if (!place?.province || !place.city) throw new LocationError('failure', 'no province or city in the fix')
-      address.value = place.province + place.city
-      onLocated(place.province, place.city)
+      const district = place.district ?? ''
+      address.value = place.province + place.city + (withDistrict ? district : '')
+      onLocated(place.province, place.city, district)
     } catch (error) {
       if (!alive) return
       // The platform may still refuse at the fix itself.

@@ -23,12 +23,25 @@ function byCode(map: Record<string, string>): [string, string][] {
   return Object.entries(map).sort(([a], [b]) => Number(a) - Number(b))
 }
 
-/** Provinces with their cities; a city whose province is missing is left out. */
-export function provinceCityTree(data: RegionData = regionData): RegionNode[] {
+/** Provinces with their cities and, when asked, the cities' counties; an entry whose parent is missing is left out. */
+export function regionTree(data: RegionData = regionData, withCounties = true): RegionNode[] {
   const provinces = byCode(data.province_list).map(([value, label]) => ({ value, label, children: [] as RegionNode[] }))
   const byPrefix = new Map(provinces.map((province) => [province.value.slice(0, 2), province]))
+  const cityByPrefix = new Map<string, RegionNode>()
   for (const [value, label] of byCode(data.city_list)) {
-    byPrefix.get(value.slice(0, 2))?.children.push({ value, label, children: [] })
+    const province = byPrefix.get(value.slice(0, 2))
+    if (!province) continue
+    const city: RegionNode = { value, label, children: [] }
+    province.children.push(city)
+    cityByPrefix.set(value.slice(0, 4), city)
+  }
+  if (withCounties) {
+    for (const [value, label] of byCode(data.county_list)) cityByPrefix.get(value.slice(0, 4))?.children.push({ value, label, children: [] })
   }
   return provinces
+}
+
+/** Provinces with their cities; a city whose province is missing is left out. */
+export function provinceCityTree(data: RegionData = regionData): RegionNode[] {
+  return regionTree(data, false)
 }
