@@ -4,6 +4,7 @@ import { faultFrom, type Faults } from '../faults'
 import { AUTH_KEYS, type AuthKey, type AuthStatus } from '../state'
 import { isOrderStatus, setOrderStatus } from '../data/orderState'
 import { record, text } from '../data/authInput'
+import { mineBook } from '../data/mineState'
 
 const STATUS_KEYS = new Set<string>([...Object.values(AUTH_KEYS), 'tcp'])
 const STATUS_VALUES = new Set<unknown>([0, 1, 2, 'none'])
@@ -62,6 +63,21 @@ export function registerControl({ app, state }: Ctx, faults: Faults): void {
     const order = setOrderStatus(state, text(body.order_sn), status)
     if (!order) return reply.code(404).send({ ok: false, msg: `no order ${text(body.order_sn)}` })
     return { ok: true, order_sn: order.order_sn, order_status: order.order_status }
+  })
+
+  // The platform answers a feedback entry: the one with `id`, or the provider's newest.
+  app.post('/__standin/feedback-reply', async (request, reply) => {
+    const body = args(request)
+    const provider = state.providers.get(text(body.mobile))
+    if (!provider) return reply.code(404).send({ ok: false, msg: `no provider ${text(body.mobile)}` })
+    const answer = text(body.reply).trim()
+    if (!answer) return reply.code(400).send({ ok: false, msg: 'reply is required' })
+    const entries = mineBook(provider).feedback
+    const wanted = text(body.id)
+    const entry = wanted ? entries.find((item) => String(item.id) === wanted) : entries[0]
+    if (!entry) return reply.code(404).send({ ok: false, msg: 'no feedback entry' })
+    entry.reply = answer
+    return { ok: true, id: entry.id, reply: entry.reply }
   })
 
   app.get('/__standin/provider', async (request) => {

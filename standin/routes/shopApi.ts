@@ -91,13 +91,12 @@ export function registerShopApi({ app }: Ctx): void {
     const chosen = int(a.pay_way)
     const way: PayWay | undefined = chosen === 1 || chosen === 2 ? chosen : undefined
     if (!way) return fail('请选择支付方式')
-    if (way === 1) {
-      const balance = storedFen(provider.info.balance)
-      if (balance < order.pay_money) return fail('余额不足，请选择其他支付方式')
-      provider.info.balance = yuan(balance - order.pay_money)
-      addCapital(provider, { typeMsg: '商城消费', income: 2, money: order.pay_money, order_sn: order.order_sn, remark: '内购商城订单' })
-    }
-    // WeChat Pay has no phone step in the stand-in: the order counts as paid at once.
+    // WeChat Pay needs the messaging app on the phone to complete; here it never does, so the order stays unpaid.
+    if (way === 2) return fail('微信支付暂不可用，请使用余额支付')
+    const balance = storedFen(provider.info.balance)
+    if (balance < order.pay_money) return fail('余额不足，请选择其他支付方式')
+    provider.info.balance = yuan(balance - order.pay_money)
+    addCapital(provider, { typeMsg: '商城消费', income: 2, money: order.pay_money, order_sn: order.order_sn, remark: '内购商城订单' })
     Object.assign(order, { order_status: 1, pay_way: way, paid: Date.now() })
     return ok(null, '支付成功')
   })
