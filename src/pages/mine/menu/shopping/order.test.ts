@@ -1,0 +1,85 @@
+import '@/utils/domNodeName.test-setup'
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/shopApi', () => ({ shopApi: { orderList: vi.fn(), orderCancel: vi.fn() } }))
+vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn() } }))
+vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+
+import { shopApi } from '@/api/shopApi'
+import type { ShopOrder } from '@/api/shopTypes'
+import { mountPage } from '../../../common/testing/mountPage'
+import OrderList from './order.vue'
+
+const list = vi.mocked(shopApi.orderList)
+const cancel = vi.mocked(shopApi.orderCancel)
+
+const order = (order_sn: string, order_status: number, goods: ShopOrder['goods'] = [{ num: 1 }]): ShopOrder => ({ order_sn, order_status, status_text: '待付款', goods, pay_money: '10' })
+let rows: ShopOrder[] = []
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  rows = [order('MT1', 0, [{ num: '2' }, { num: 3 }, { num: 1 }, { num: 1 }, { num: 2 }]), order('MT2', 1), order('MT3', 3)]
+  list.mockImplementation(async (query) => {
+    const shown = rows.filter((row) => (!query.status || String(row.order_status) === query.status) && row.order_sn!.includes(query.order_sn))
+    return { code: 1, msg: '', data: { list: shown, count: shown.length, total: 1 } }
+  })
+  cancel.mockImplementation(async ({ order_sn }) => {
+    rows.find((row) => row.order_sn === order_sn)!.order_status = -1
+    return { code: 1, msg: '订单已取消', data: null }
+  })
+})
+
+async function open() {
+  const page = await mountPage(OrderList, '/pages/mine/menu/shopping/order', {})
+  await flushPromises()
+  return page
+}
+const cards = (page: Awaited<ReturnType<typeof open>>) => page.findAll('[data-testid="shop-order"]')
+const tag = (page: Awaited<ReturnType<typeof open>>, text: string) => page.findAll('.orders__tag').find((node) => node.text() === text)!
+
+it('counts the pieces of all goods as numbers and shows at most three pictures', async () => {
+  const page = await open()
+  expect(cards(page)[0].text()).toContain('共9件')
+  expect(cards(page)[0].findAll('.order__picture')).toHaveLength(3)
+})
+
+it('cancels the row by its number, even after the list moved, and reloads', async () => {
+  const page = await open()
+  await tag(page, '待付款').trigger('click')
+  await flushPromises()
+  expect(cards(page).map((card) => card.text())).toEqual([expect.stringContaining('MT1')])
+  await cards(page)[0].find('.order__cancel').trigger('click')
+  await page.findComponent({ name: 'modal' }).vm.$emit('confirm')
+  await flushPromises()
+  expect(cancel).toHaveBeenCalledTimes(1)
+  expect(cancel).toHaveBeenCalledWith({ order_sn: 'MT1' })
+  // The emptied tab shows its empty state.
+  expect(cards(page)).toHaveLength(0)
+  expect(page.find('.empty').exists()).toBe(true)
+  expect(list).toHaveBeenCalledTimes(3)
+})
+
+it('keeps a cancelled row in 全部 without its button', async () => {
+  const page = await open()
+  await cards(page)[1].find('.order__cancel').trigger('click')
+  await page.findComponent({ name: 'modal' }).vm.$emit('confirm')
+  await flushPromises()
+  expect(cancel).toHaveBeenCalledWith({ order_sn: 'MT2' })
+  expect(cards(page)[1].find('.order__cancel').exists()).toBe(false)
+})
+
+it('sends nothing for the highlighted tag, and reloads when the search is cleared', async () => {
+  const page = await open()
+  await tag(page, '全部').trigger('click')
+  expect(list).toHaveBeenCalledTimes(1)
+  await page.find('input').setValue('MT3')
+  await page.find('.orders__action').trigger('click')
+  await flushPromises()
+  expect(cards(page)).toHaveLength(1)
+  await page.find('input').setValue('')
+  await page.findComponent({ name: 'van-search' }).vm.$emit('clear')
+  await flushPromises()
+  expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ order_sn: '', page: 1 })
+  expect(cards(page)).toHaveLength(3)
+})
