@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import './styles/base.css'
@@ -6,10 +6,12 @@ import '@/platform/simulation'
 import App from './App.vue'
 import { installFacilities } from '@/facilities/install'
 import { reportFrameworkError } from '@/platform/debug'
-import { installBackButton, reLaunch } from '@/platform/router'
+import { installBackButton, reLaunch, stackVersion, topEntry } from '@/platform/router'
+import { launchHeld } from '@/platform/launchScreen'
+import { createPrefetcher } from '@/platform/prefetch'
 import { setSignOut } from '@/api/sessionExpiry'
 import { useUserStore } from '@/store/user'
-import { ENTRY_PAGE } from '@/pages'
+import { ENTRY_PAGE, loadPage, routes, tabBar } from '@/pages'
 import { expiredSignOut } from '@/store/expiredSignOut'
 
 const app = createApp(App)
@@ -26,6 +28,17 @@ setSignOut(() => expiredSignOut(store))
 void reLaunch(ENTRY_PAGE)
 installBackButton()
 app.mount('#app')
+
+// The pages within reach of the one on top load while the browser is idle; none while the launch decides.
+const prefetcher = createPrefetcher({ paths: routes.map((route) => route.path), tabs: tabBar.items.map((item) => item.pagePath) }, loadPage)
+watch(
+  [stackVersion, launchHeld],
+  () => {
+    const top = topEntry()
+    if (top && !launchHeld.value) prefetcher.from(top.path)
+  },
+  { immediate: true },
+)
 
 declare module 'vue' {
   interface ComponentCustomProperties {
