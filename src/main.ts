@@ -11,9 +11,11 @@ import { launchHeld } from '@/platform/launchScreen'
 import { createPrefetcher } from '@/platform/prefetch'
 import { setSignOut } from '@/api/sessionExpiry'
 import { useUserStore } from '@/store/user'
-import { ENTRY_PAGE, loadPage, routes, tabBar } from '@/pages'
+import { ENTRY_PAGE, loadPage, pageTable, routes, tabBar } from '@/pageTable'
+import { setPageTable } from '@/platform/pageTableSlot'
 import { expiredSignOut } from '@/store/expiredSignOut'
 
+setPageTable(pageTable)
 const app = createApp(App)
 app.config.errorHandler = reportFrameworkError
 installFacilities(app)

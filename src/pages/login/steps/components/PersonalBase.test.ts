@@ -9,7 +9,7 @@ import { authApi } from '@/api/authApi'
 import type { AuthStepsDetails, BaseAuthFields, DictEntry } from '@/api/records'
 import type { ApiReply } from '@/api/types'
 import { toastStore } from '@/facilities/toast'
-import { settle, turn } from '@/pages/login/components/wheelTesting'
+import { settle, turn } from '@/components/pickers/wheelTesting'
 import PersonalBase from './PersonalBase.vue'
 
 const reply = <T>(data: T) => ({ code: 1, msg: '', data }) as ApiReply<T>

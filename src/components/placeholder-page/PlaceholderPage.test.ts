@@ -1,10 +1,10 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { PAGE_CONTEXT, PageContext } from './lifecycle'
-import { getCurrentPages, navigateBack, reLaunch } from './router'
+import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
+import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
 import PlaceholderPage from './PlaceholderPage.vue'
 
-vi.mock('./router', () => ({
+vi.mock('@/platform/router', () => ({
   getCurrentPages: vi.fn(() => []),
   navigateBack: vi.fn(() => Promise.resolve()),
   reLaunch: vi.fn(() => Promise.resolve()),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, findRoute, routes, tabBar } from './pages'
+import { ENTRY_PAGE, findRoute, routes, tabBar } from './pageTable'
 
 it('holds 83 distinct routes, the entry first, and the five tabs among them', () => {
   const paths = routes.map((r) => r.path)

@@ -5,8 +5,8 @@ import { authApi } from '@/api/authApi'
 import type { ApiReply } from '@/api/types'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
-import { RESUBMIT_TEXT, useResubmit } from './resubmit'
-import ResubmitBar from './ResubmitBar.vue'
+import { RESUBMIT_TEXT, useResubmit } from './useResubmit'
+import ResubmitBar from '@/components/certification/ResubmitBar.vue'
 
 const loadHooks: (() => void)[] = []
 vi.mock('@/platform/lifecycle', () => ({ onLoad: (hook: () => void) => loadHooks.push(hook) }))

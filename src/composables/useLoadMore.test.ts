@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { useLoadMore } from './loadMore'
+import { useLoadMore } from './useLoadMore'
 import type { ApiReply, PagedList } from '@/api/types'
 
 type Row = { id: number }

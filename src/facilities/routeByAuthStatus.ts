@@ -1,9 +1,9 @@
 /** The certification routing rule: from the server's statuses to the provider's next page. */
 import { authApi } from '@/api/authApi'
-import { $modal } from '@/facilities/modal'
-import { $tab } from '@/facilities/tab'
+import { $modal } from './modal'
+import { $tab } from './tab'
 import { topEntry } from '@/platform/router'
-import { HOME_PAGE } from '@/pages'
+import { HOME_PAGE } from '@/pageTable'
 
 export const AGREEMENT_PAGE = '/pages/login/merchant-agreement'
 export const STEPS_PAGE = '/pages/login/steps/index'

@@ -1,22 +1,6 @@
 /** The page table: every route with its title and window settings, the entry page and the tab bar. */
 import type { Component } from 'vue'
-
-export interface RouteStyle {
-  navigationBarTitleText: string
-  disableScroll?: boolean
-  bounce?: 'none'
-  softinputMode?: 'adjustResize'
-  enablePullDownRefresh?: boolean
-  /** safe area with an automatic bottom offset */
-  safeAreaBottom?: boolean
-  transparent?: boolean
-}
-
-export interface RouteRecord {
-  path: string
-  meta: { isQuit?: boolean; isTabBar?: boolean }
-  style: RouteStyle
-}
+import type { PageTable, RouteRecord, RouteStyle, TabItem } from '@/platform/pageTableSlot'
 
 export const APP_NAME = 'Tovi陪伴管理端'
 export const ENTRY_PAGE = '/pages/login/index'
@@ -32,13 +16,6 @@ export const manifest = {
   orientation: ['portrait-primary', 'landscape-primary'],
   statusBar: { immersed: true, style: 'dark', background: '#FFFFFF' },
 } as const
-
-export interface TabItem {
-  text: string
-  pagePath: string
-  iconPath: string
-  selectedIconPath: string
-}
 
 export const tabBar: { height: number; items: TabItem[] } = {
   height: 54,
@@ -164,5 +141,8 @@ const pageModules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 export function loadPage(path: string): Promise<{ default: Component }> {
   const load = pageModules[`.${path}.vue`]
-  return load ? load() : import('./platform/PlaceholderPage.vue')
+  return load ? load() : import('./components/placeholder-page/PlaceholderPage.vue')
 }
+
+/** What the router, the page host and the tab bar are handed at start. */
+export const pageTable: PageTable = { manifest, tabBar, findRoute, isTabPage, loadPage }

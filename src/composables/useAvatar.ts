@@ -3,7 +3,7 @@
  * becomes `selfie`; a held avatar opens an action sheet (preview, crop again); the delete mark clears it.
  */
 import { nextTick, ref, watch, type Ref } from 'vue'
-import { shownUrl } from '@/composables/useUploadList'
+import { shownUrl } from './useUploadList'
 import { $modal } from '@/facilities/modal'
 import { showActionSheet } from '@/platform/actionSheet'
 import { previewImages } from '@/platform/media'
