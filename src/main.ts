@@ -9,9 +9,10 @@ import { reportFrameworkError } from '@/platform/debug'
 import { installBackButton, reLaunch, stackVersion, topEntry } from '@/platform/router'
 import { launchHeld } from '@/platform/launchScreen'
 import { createPrefetcher } from '@/platform/prefetch'
+import { loadPageComponent } from '@/platform/pageModules'
 import { setSignOut } from '@/api/sessionExpiry'
 import { useUserStore } from '@/store/user'
-import { ENTRY_PAGE, loadPage, pageTable, routes, tabBar } from '@/pageTable'
+import { ENTRY_PAGE, pageTable, routes, tabBar } from '@/pageTable'
 import { setPageTable } from '@/platform/pageTableSlot'
 import { expiredSignOut } from '@/store/expiredSignOut'
 
@@ -32,7 +33,7 @@ installBackButton()
 app.mount('#app')
 
 // The pages within reach of the one on top load while the browser is idle; none while the launch decides.
-const prefetcher = createPrefetcher({ paths: routes.map((route) => route.path), tabs: tabBar.items.map((item) => item.pagePath) }, loadPage)
+const prefetcher = createPrefetcher({ paths: routes.map((route) => route.path), tabs: tabBar.items.map((item) => item.pagePath) }, loadPageComponent)
 watch(
   [stackVersion, launchHeld],
   () => {
