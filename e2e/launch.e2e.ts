@@ -34,6 +34,25 @@ describe('launch', () => {
     expect(hash.split('?')[1] ?? '').toBe(query)
   })
 
+  it('with a stored session keeps the launch screen until home is drawn, never loading the login page', async () => {
+    await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 1, video: 1 } })
+    const token = await h.token(NEW_NUMBER)
+    const { page } = await h.open({ storage: { [TOKEN_KEY]: token } })
+    await waitForPage(page, HOME)
+    const seen = await page.evaluate(() => ({
+      login: !!document.querySelector(`[data-page="/pages/login/index"]`),
+      logo: performance.getEntriesByType('resource').some((entry) => entry.name.includes('/login/logo.png')),
+    }))
+    expect(seen).toEqual({ login: false, logo: false })
+  })
+
+  it('asks for the app configuration once at launch', async () => {
+    const { page } = await h.open()
+    await waitForPage(page, LOGIN)
+    await page.locator('.logo').waitFor()
+    expect(await h.received('/technicianapp/Index/getAppConfig')).toHaveLength(1)
+  })
+
   it('asks the expiry question on a 401 and, confirmed, ends signed out on the login route', async () => {
     const { page } = await h.open({ storage: { [TOKEN_KEY]: 'stale-token', storage_data: { vuex_userInfo: { nickname: '旧' } } } })
     await page.getByText('您的登录已过期，请重新登录').waitFor()

@@ -25,6 +25,7 @@ import { redirectTo, reLaunch } from '@/platform/router'
 import { hideLoading } from '@/platform/dialog'
 import { config } from '@/config'
 import { setToken } from '@/utils/auth'
+import { launchHeld } from '@/platform/launchScreen'
 import { getApp, getAppConfig, onLaunch } from './app'
 
 const http = vi.mocked(httpRequest)
@@ -70,9 +71,11 @@ describe('launch', () => {
     })
     onLaunch()
     expect(http.mock.calls.map(([o]) => pathOf(o.url))).toEqual([VERSION, AUTH, APP_CONFIG])
+    expect(launchHeld.value).toBe(true)
     await settle()
     expect(redirectTo).toHaveBeenCalledWith('/pages/login/steps/index?stepsNumber=2&current=3')
     expect(hideLoading).toHaveBeenCalled()
+    expect(launchHeld.value).toBe(false)
   })
 
   it('stays on the current page and closes the loading when the statuses fail', async () => {
@@ -83,6 +86,8 @@ describe('launch', () => {
     expect(redirectTo).not.toHaveBeenCalled()
     expect(reLaunch).not.toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
+    // The login page below is let through.
+    expect(launchHeld.value).toBe(false)
   })
 })
 

@@ -67,6 +67,18 @@ describe('login page', () => {
     expect($modal.closeLoading).toHaveBeenCalled()
   })
 
+  it('sends the code request before the loading is on screen, and opens the code page only once it shows', async () => {
+    let shown = () => {}
+    vi.mocked($modal.loading).mockImplementationOnce(() => new Promise<void>((done) => (shown = done)))
+    const page = await openPage()
+    await tapLogin(page, '13900002222', true)
+    expect(loginApi.getCode).toHaveBeenCalledTimes(1)
+    expect($tab.navigateTo).not.toHaveBeenCalled()
+    shown()
+    await flushPromises()
+    expect($tab.navigateTo).toHaveBeenCalledWith('code?phonenumber=13900002222')
+  })
+
   it('prefills the last number that logged in', async () => {
     localStorage.setItem('login_number', JSON.stringify('13800138000'))
     const page = await openPage()
