@@ -22,7 +22,7 @@ vi.mock('@/platform/router', () => ({
 
 import { httpRequest } from '@/platform/http'
 import { redirectTo, reLaunch } from '@/platform/router'
-import { hideLoading } from '@/platform/dialog'
+import { hideLoading, showLoading } from '@/platform/dialog'
 import { config } from '@/config'
 import { setToken } from '@/utils/auth'
 import { getApp, getAppConfig, onLaunch } from './app'
@@ -72,17 +72,19 @@ describe('launch', () => {
     expect(http.mock.calls.map(([o]) => pathOf(o.url))).toEqual([VERSION, AUTH, APP_CONFIG])
     await settle()
     expect(redirectTo).toHaveBeenCalledWith('/pages/login/steps/index?stepsNumber=2&current=3')
-    expect(hideLoading).toHaveBeenCalled()
+    // The launch question runs without an indicator.
+    expect(showLoading).not.toHaveBeenCalled()
   })
 
-  it('stays on the current page and closes the loading when the statuses fail', async () => {
+  it('stays on the current page when the statuses fail', async () => {
     setToken('tok')
     replies({ [AUTH]: new Error('down') })
     onLaunch()
     await settle()
     expect(redirectTo).not.toHaveBeenCalled()
     expect(reLaunch).not.toHaveBeenCalled()
-    expect(hideLoading).toHaveBeenCalled()
+    // The launch question runs without an indicator.
+    expect(showLoading).not.toHaveBeenCalled()
   })
 })
 

@@ -41,25 +41,31 @@ function onReviewScreen(): boolean {
   return top?.path === STEPS_PAGE && top.query.stepsNumber === '3'
 }
 
+/** Asks the statuses: the page they call for, or null when the question failed (the server client told why). */
+export async function askNextPage(): Promise<NextPage | null> {
+  try {
+    return nextPageFor((await authApi.authDetails()).data)
+  } catch {
+    return null
+  }
+}
+
+/** Opens the page the statuses call for; the review screen stays where it is. */
+export async function openNextPage(next: NextPage, fromReview = false): Promise<void> {
+  if (next.open === 'review') {
+    if (!fromReview && !onReviewScreen()) await $tab.redirectTo(REVIEW_PAGE)
+  } else if (next.open === 'redirect') await $tab.redirectTo(next.url)
+  else await $tab.reLaunch(next.url)
+}
+
 /**
- * Asks the statuses and opens the page they call for; closes the caller's loading in every outcome.
+ * Asks the statuses, under the loading `loading` when given, and opens the page they call for.
  * The review screen passes `fromReview`, since the wizard can show it without the page's query saying so;
  * its question is its own, so a reply that comes after the provider has left that page moves nothing.
  */
-export async function routeByAuthStatus(options: { fromReview?: boolean } = {}): Promise<void> {
+export async function routeByAuthStatus(options: { fromReview?: boolean; loading?: string } = {}): Promise<void> {
   const asker = options.fromReview ? topEntry()?.id : undefined
-  let data: unknown
-  try {
-    data = (await authApi.authDetails()).data
-  } catch {
-    $modal.closeLoading()
-    return
-  }
-  $modal.closeLoading()
-  if (asker !== undefined && topEntry()?.id !== asker) return
-  const next = nextPageFor(data)
-  if (next.open === 'review') {
-    if (!options.fromReview && !onReviewScreen()) await $tab.redirectTo(REVIEW_PAGE)
-  } else if (next.open === 'redirect') await $tab.redirectTo(next.url)
-  else await $tab.reLaunch(next.url)
+  const next = options.loading ? await $modal.withLoading(options.loading, askNextPage) : await askNextPage()
+  if (!next || (asker !== undefined && topEntry()?.id !== asker)) return
+  await openNextPage(next, options.fromReview)
 }

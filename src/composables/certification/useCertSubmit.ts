@@ -1,6 +1,7 @@
 /**
- * Sending a further certification (education, offline): the checks before the dialog, then "正在提交",
- * the reply's message and a reload; a failed send leaves the form as entered.
+ * Sending a further certification (education, offline, accomplishment): the checks before the dialog, then
+ * the loading indicator, the reply's message and a reload; a failed send leaves the form as entered.
+ * `sending` is true from the confirmation to the reply, for a button to bind.
  */
 import { ref } from 'vue'
 import type { ApiReply } from '@/api/types'
@@ -12,10 +13,15 @@ export interface CertSubmitOptions {
   check: () => string | null | undefined
   send: () => Promise<ApiReply<unknown>>
   reload: () => Promise<void>
+  /** The loading text while it sends. */
+  sendingText?: string
+  /** Close the indicator once the reply is in, then reload, then toast (rather than toast and reload under it). */
+  reloadAfterClose?: boolean
 }
 
 export function useCertSubmit(options: CertSubmitOptions) {
   const confirming = ref(false)
+  const sending = ref(false)
 
   function submit(): void {
     const problem = options.check()
@@ -25,16 +31,27 @@ export function useCertSubmit(options: CertSubmitOptions) {
 
   async function send(): Promise<void> {
     confirming.value = false
-    await $modal.loading('正在提交')
+    if (sending.value) return
+    sending.value = true
+    const text = options.sendingText ?? '正在提交'
     try {
-      const reply = await options.send()
-      void $toast(reply.msg)
-      await options.reload()
+      if (options.reloadAfterClose) {
+        const reply = await $modal.withLoading(text, options.send)
+        await options.reload()
+        void $toast(reply.msg)
+      } else {
+        await $modal.withLoading(text, async () => {
+          const reply = await options.send()
+          void $toast(reply.msg)
+          await options.reload()
+        })
+      }
     } catch {
       // the form keeps what was entered
+    } finally {
+      sending.value = false
     }
-    $modal.closeLoading()
   }
 
-  return { confirming, submit, send }
+  return { confirming, sending, submit, send }
 }
