@@ -4,18 +4,19 @@ import { $modal } from './modal'
 import { $tab } from './tab'
 import { topEntry } from '@/platform/router'
 import { HOME_PAGE } from '@/pageTable'
+import { pageUrl } from '@/utils/query'
 
 export const AGREEMENT_PAGE = '/pages/login/merchant-agreement'
 export const STEPS_PAGE = '/pages/login/steps/index'
-export const REVIEW_PAGE = `${STEPS_PAGE}?stepsNumber=3`
+export const REVIEW_PAGE = pageUrl(STEPS_PAGE, { stepsNumber: 3 })
 
 /** The five registration records in the wizard's order, with the step each opens. */
 export const RECORD_STEPS = [
-  ['identity', `${STEPS_PAGE}?stepsNumber=1`],
-  ['data', `${STEPS_PAGE}?stepsNumber=2&current=1`],
-  ['vivid_photos', `${STEPS_PAGE}?stepsNumber=2&current=2`],
-  ['life_photos', `${STEPS_PAGE}?stepsNumber=2&current=3`],
-  ['video', `${STEPS_PAGE}?stepsNumber=2&current=4`],
+  ['identity', pageUrl(STEPS_PAGE, { stepsNumber: 1 })],
+  ['data', pageUrl(STEPS_PAGE, { stepsNumber: 2, current: 1 })],
+  ['vivid_photos', pageUrl(STEPS_PAGE, { stepsNumber: 2, current: 2 })],
+  ['life_photos', pageUrl(STEPS_PAGE, { stepsNumber: 2, current: 3 })],
+  ['video', pageUrl(STEPS_PAGE, { stepsNumber: 2, current: 4 })],
 ] as const
 
 export type NextPage = { open: 'redirect' | 'relaunch'; url: string } | { open: 'review' }
