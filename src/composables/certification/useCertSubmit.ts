@@ -3,10 +3,21 @@
  * the loading indicator, the reply's message and a reload; a failed send leaves the form as entered.
  * `sending` is true from the confirmation to the reply, for a button to bind.
  */
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { ApiReply } from '@/api/types'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
+
+/** Stored with backslash and "n"; the dialog breaks the line there. */
+export const CERT_CONFIRM_TEXT = '您是否确认提交审核？\\n如果存在正在审核中数据将被覆盖'
+
+/** What the page's button and its dialog drive. */
+export interface CertSubmitControls {
+  confirming: Ref<boolean>
+  sending: Ref<boolean>
+  submit: () => void
+  send: () => Promise<void>
+}
 
 export interface CertSubmitOptions {
   /** The first failing check's text, or nothing when all pass. */
@@ -19,7 +30,7 @@ export interface CertSubmitOptions {
   reloadAfterClose?: boolean
 }
 
-export function useCertSubmit(options: CertSubmitOptions) {
+export function useCertSubmit(options: CertSubmitOptions): CertSubmitControls {
   const confirming = ref(false)
   const sending = ref(false)
 
