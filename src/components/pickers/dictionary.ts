@@ -1,5 +1,5 @@
 /** Reading the profile dictionaries: shared loading and tolerant walking of the replies. */
-import type { DictEntry } from '@/api/records'
+import type { DictEntry } from '@/api/authTypes'
 import type { ApiReply } from '@/api/types'
 
 /** The titles of a list of entries; anything that is not a titled entry is skipped. */

@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 vi.mock('@/api/authApi', () => ({ authApi: { educationList: vi.fn(), bustList: vi.fn() } }))
 
 import { authApi } from '@/api/authApi'
-import type { DictEntry } from '@/api/records'
+import type { DictEntry } from '@/api/authTypes'
 import type { ApiReply } from '@/api/types'
 import EducationPicker from './EducationPicker.vue'
 import BustPicker from './BustPicker.vue'

@@ -29,7 +29,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { loadRecord } from '@/api/authRecord'
-import type { AuthDetailByType, AuthType } from '@/api/records'
+import type { AuthDetailByType, AuthType } from '@/api/authTypes'
 import type { ApiReply } from '@/api/types'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'

@@ -4,7 +4,7 @@
  */
 import { reactive, ref } from 'vue'
 import { loadRecord } from '@/api/authRecord'
-import type { AuthDetailByType, AuthType } from '@/api/records'
+import type { AuthDetailByType, AuthType } from '@/api/authTypes'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
 

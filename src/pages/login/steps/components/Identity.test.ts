@@ -15,7 +15,7 @@ vi.mock('@/components/profile-fields/AvatarCropper.vue', () => ({
 
 import { authApi } from '@/api/authApi'
 import type { ApiReply } from '@/api/types'
-import type { AuthStepsDetails, IdentityAuthDetail, IdentityAuthFields } from '@/api/records'
+import type { AuthStepsDetails, IdentityAuthDetail, IdentityAuthFields } from '@/api/authTypes'
 import { choose, chosen, heldUploads } from '@/components/upload-grid/uploadTestKit'
 import { config } from '@/config'
 import { $modal } from '@/facilities/modal'

@@ -6,7 +6,7 @@ vi.mock('@/api/authApi', () => ({
 }))
 
 import { authApi } from '@/api/authApi'
-import type { AuthStepsDetails, BaseAuthFields, DictEntry } from '@/api/records'
+import type { AuthStepsDetails, BaseAuthFields, DictEntry } from '@/api/authTypes'
 import type { ApiReply } from '@/api/types'
 import { toastStore } from '@/facilities/toast'
 import { settle, turn } from '@/components/pickers/wheelTesting'

@@ -11,7 +11,7 @@ vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) })
 
 import { authApi } from '@/api/authApi'
 import type { ApiReply } from '@/api/types'
-import type { AuthStepsDetails, ImageAlbum } from '@/api/records'
+import type { AuthStepsDetails, ImageAlbum } from '@/api/authTypes'
 import { choose, chosen, heldUploads } from '@/components/upload-grid/uploadTestKit'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
