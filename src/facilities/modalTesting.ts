@@ -1,20 +1,15 @@
-/** `$modal` for unit tests: spies for the indicator, and a `withLoading` that runs through them as the real one does. */
+/** `$modal` for unit tests: spies for the indicator, with the real `withLoading` running through them. */
 import { vi } from 'vitest'
+import type { $modal as RealModal } from './modal'
 
-export function modalDouble() {
+export async function modalDouble() {
+  const { $modal: real } = await vi.importActual<{ $modal: typeof RealModal }>('./modal')
   const $modal = {
     loading: vi.fn((_text: string) => Promise.resolve()),
     closeLoading: vi.fn(),
     msgError: vi.fn(),
     makePhone: vi.fn(),
-    async withLoading<T>(text: string, task: () => Promise<T>): Promise<T> {
-      await $modal.loading(text)
-      try {
-        return await task()
-      } finally {
-        $modal.closeLoading()
-      }
-    },
+    withLoading: real.withLoading,
   }
   return { $modal }
 }
