@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process'
 import { existsSync, mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { buildServer } from '../standin/server'
 import { HOME, on, waitForPage } from './fixtures'
@@ -115,5 +116,33 @@ export async function startHarness(): Promise<Harness> {
       await browser.close()
       await app.close()
     },
+  }
+}
+
+/** A test file's set-up in one call: a harness for the file, its stand-in reset before every test, closed after the last. */
+export function harnessForFile(): Harness {
+  let started: Harness | undefined
+  const current = (): Harness => {
+    if (!started) throw new Error('The harness starts before the first test')
+    return started
+  }
+  beforeAll(async () => {
+    started = await startHarness()
+  })
+  afterAll(() => started?.close())
+  beforeEach(() => current().control('reset'))
+  return {
+    get base() {
+      return current().base
+    },
+    get browser() {
+      return current().browser
+    },
+    close: () => current().close(),
+    open: (options) => current().open(options),
+    control: (path, body, method) => current().control(path, body, method),
+    token: (mobile) => current().token(mobile),
+    received: <T = Received>(path: string) => current().received<T>(path),
+    openSignedIn: (mobile, path) => current().openSignedIn(mobile, path),
   }
 }

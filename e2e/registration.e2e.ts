@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FileChooser, Locator, Page } from 'playwright-core'
 import { AGREEMENT, askCode, choose, dialog, HOME, idle, LOGIN, MP4, on, pngOf, STEPS, toast, waitForPage } from './fixtures'
-import { startHarness, type Harness } from './harness'
+import { harnessForFile } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => h.control('reset'))
+const h = harnessForFile()
 
 const NEW_NUMBER = '13900003333'
 // An adult born 1995 with a correct check digit, bound to no demo provider.

@@ -3,17 +3,12 @@
  * screen's edges, and every control, once scrolled to, is the thing a finger lands on (not a fixed
  * bar, a badge or a neighbour drawn over it).
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { AGREEMENT, askCode, CODE, DEMO, idle, LOGIN, on, STEPS, waitForPage } from './fixtures'
-import { startHarness, type Harness } from './harness'
+import { harnessForFile } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => h.control('reset'))
+const h = harnessForFile()
 
 const CONTROLS = [
   'button',

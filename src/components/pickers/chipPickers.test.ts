@@ -138,15 +138,15 @@ describe('AccomplishmentPicker', () => {
   }
 
   it('emits the ticked items', async () => {
-    const wrapper = await mounted(AccomplishmentPicker, { list, value: [] })
+    const wrapper = await mounted(AccomplishmentPicker, { list, modelValue: [] })
     await tick(wrapper, 'B')
-    expect(wrapper.emitted('input')).toEqual([[[{ label: 'B', value: '2' }]]])
+    expect(wrapper.emitted('update:modelValue')).toEqual([[[{ label: 'B', value: '2' }]]])
   })
 
   it('matches values given as numbers to options given as text', async () => {
-    const wrapper = await mounted(AccomplishmentPicker, { list, value: [{ label: 'A', value: 1 }] })
+    const wrapper = await mounted(AccomplishmentPicker, { list, modelValue: [{ label: 'A', value: 1 }] })
     expect(wrapper.findAll('.van-checkbox[aria-checked="true"]').map((box) => box.text())).toEqual(['A'])
     await tick(wrapper, 'B')
-    expect(wrapper.emitted('input')?.at(-1)).toEqual([list])
+    expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual([list])
   })
 })

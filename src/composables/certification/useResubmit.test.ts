@@ -12,7 +12,7 @@ const loadHooks: (() => void)[] = []
 vi.mock('@/platform/lifecycle', () => ({ onLoad: (hook: () => void) => loadHooks.push(hook) }))
 vi.mock('@/api/authApi', () => ({ authApi: { authStepsDetails: vi.fn() } }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 
 const reply = <T>(data: T, msg = ''): ApiReply<T> => ({ code: 1, msg, data })
 const details = vi.mocked(authApi.authStepsDetails)

@@ -7,7 +7,7 @@ vi.mock('@/platform/lifecycle', () => ({ onLoad: (hook: () => void) => loadHooks
 vi.mock('@/api/authApi', () => ({
   authApi: { authStepsDetails: vi.fn(), baseAuth: vi.fn(), imageAuth: vi.fn(), lifeAuth: vi.fn(), videoAuth: vi.fn() },
 }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 
 import { authApi } from '@/api/authApi'
