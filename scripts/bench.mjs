@@ -16,7 +16,10 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
 await waitFor(`${base}/`)
 
 const chromiumPath = process.env.CHROMIUM_PATH || spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim()
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {
@@ -31,7 +34,11 @@ async function waitFor(url) {
 }
 
 async function token(mobile) {
-  const reply = await fetch(`${base}/technicianapp/Login/loginMobile`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile, sms_code: '1234' }) })
+  const reply = await fetch(`${base}/technicianapp/Login/loginMobile`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, sms_code: '1234' }),
+  })
   return (await reply.json()).data
 }
 
@@ -112,7 +119,17 @@ for (const [name, target, storage] of [
 const { context, page, cdp } = await openPage(seeded)
 await page.goto(`${base}/`)
 await page.locator('[data-page="/pages/index/index"]:visible').waitFor({ timeout: 30000 })
-const ten = ['/pages/index/information', '/pages/order/detail?id=1', '/pages/index/capital/withdraw-deposit', '/pages/mine/setting/index', '/pages/index/data-statictics', '/pages/mine/menu/feedback', '/pages/reward/rules', '/pages/common/document/index?title=用户协议', '/pages/mine/auth/tovi']
+const ten = [
+  '/pages/index/information',
+  '/pages/order/detail?id=1',
+  '/pages/index/capital/withdraw-deposit',
+  '/pages/mine/setting/index',
+  '/pages/index/data-statictics',
+  '/pages/mine/menu/feedback',
+  '/pages/reward/rules',
+  '/pages/common/document/index?title=用户协议',
+  '/pages/mine/auth/tovi',
+]
 for (const url of ten) {
   await page.evaluate((u) => window.__tovi?.navigateTo?.(u), url)
   await page.waitForTimeout(300)

@@ -19,7 +19,8 @@ import type {
 } from './records'
 
 export const orderApi = {
-  callPolice: (data?: EmergencyCall) => request<unknown>({ url: '/technicianapp/Index/callPolice', method: 'post', data }),
+  callPolice: (data?: EmergencyCall) =>
+    request<unknown>({ url: '/technicianapp/Index/callPolice', method: 'post', data }),
   commentList: (data?: Params) =>
     request<RatingOptions>({ url: '/technicianapp/Order/commentTypes', method: 'post', data }),
   commentSubmit: (data?: CustomerRating) =>

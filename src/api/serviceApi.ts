@@ -14,7 +14,8 @@ import type {
 export const serviceApi = {
   cityList: (params?: Params) =>
     request<unknown>({ url: '/technicianapp/Technician/getWebsiteList', method: 'get', params }),
-  hotCityList: (params?: Params) => request<unknown>({ url: '/technicianapp/Website/getHotCity', method: 'get', params }),
+  hotCityList: (params?: Params) =>
+    request<unknown>({ url: '/technicianapp/Website/getHotCity', method: 'get', params }),
   orderCityList: (params?: Params) =>
     request<ServiceCityGroup[]>({ url: '/technicianapp/Website/getCityOrderFirst', method: 'get', params }),
   priceList: (params?: ServiceScopeQuery) =>
@@ -39,7 +40,11 @@ export const serviceApi = {
       params,
     }),
   serviceList: (params?: Params) =>
-    request<{ list?: ServiceItem[] | null }>({ url: '/technicianapp/Technician/getServiceList', method: 'get', params }),
+    request<{ list?: ServiceItem[] | null }>({
+      url: '/technicianapp/Technician/getServiceList',
+      method: 'get',
+      params,
+    }),
   setCity: (data?: SetCityBody) =>
     request<unknown>({ url: '/technicianapp/Technician/setServiceCity', method: 'post', data }),
 }

@@ -38,7 +38,8 @@ export const shopApi = {
     request<unknown>({ url: '/technicianapp/Matter/addressEdit', method: 'post', data }),
   goodsList: (params?: GoodsQuery) =>
     request<PagedList<ShopGoods>>({ url: '/technicianapp/Matter/goods', method: 'get', params }),
-  goodsType: (params?: Params) => request<GoodsCategory[]>({ url: '/technicianapp/Matter/cate', method: 'get', params }),
+  goodsType: (params?: Params) =>
+    request<GoodsCategory[]>({ url: '/technicianapp/Matter/cate', method: 'get', params }),
   /** Cancels a shop order, although by GET. */
   orderCancel: (params?: OrderSnQuery) =>
     request<unknown>({ url: '/technicianapp/Matter/cancelOrder', method: 'get', params }),

@@ -13,14 +13,16 @@ import type {
 } from './records'
 
 export const walletApi = {
-  aliBind: (data?: AlipayBindBody) => request<unknown>({ url: '/technicianapp/my.index/aliBind', method: 'post', data }),
+  aliBind: (data?: AlipayBindBody) =>
+    request<unknown>({ url: '/technicianapp/my.index/aliBind', method: 'post', data }),
   bankBind: (data?: BankBindBody) =>
     request<unknown>({ url: '/technicianapp/my.index/bankBind', method: 'post', data }),
   bankList: (params?: BankQuery) =>
     request<PagedList<Bank>>({ url: '/technicianapp/Assist/getBankList', method: 'get', params }),
   /** Unbinds a card, although by GET. */
   unbankBind: (params?: IdQuery) => request<unknown>({ url: '/technicianapp/my.index/delBank', method: 'get', params }),
-  withdraw: (params?: Params) => request<WithdrawBalance>({ url: '/technicianapp/Index/withdraw', method: 'get', params }),
+  withdraw: (params?: Params) =>
+    request<WithdrawBalance>({ url: '/technicianapp/Index/withdraw', method: 'get', params }),
   withdrawAccount: (params?: Params) =>
     request<ReceiptAccounts>({ url: '/technicianapp/my.index/receipt', method: 'get', params }),
   withdrawApply: (data?: WithdrawalRequest) =>
