@@ -9,10 +9,12 @@ export function $on<T = unknown>(name: string, listener: (payload: T) => void): 
   set.add(listener as Listener)
 }
 
-/** Without a listener, removes every listener of the name. */
-export function $off<T = unknown>(name: string, listener?: (payload: T) => void): void {
-  if (!listener) listeners.delete(name)
-  else listeners.get(name)?.delete(listener as Listener)
+/** Removes exactly this listener: other pages listening to the same name keep theirs. */
+export function $off<T = unknown>(name: string, listener: (payload: T) => void): void {
+  const set = listeners.get(name)
+  if (!set) return
+  set.delete(listener as Listener)
+  if (!set.size) listeners.delete(name)
 }
 
 export function $emit<T = unknown>(name: string, payload?: T): void {

@@ -1,13 +1,13 @@
 /** The app's page stack: moves, page contexts and hooks, the hash mirror and the browser's back button. */
 import { shallowRef, triggerRef } from 'vue'
-import { findRoute, isTabPage } from '@/pages'
 import { buildQuery } from '@/utils/query'
 import { PageContext } from './lifecycle'
 import { PageStack, RouteError, type PageEntry, type StackChange } from './pageStack'
 import { hideLoadingOf, showToast } from './dialog'
 import { simulation } from './simulation'
+import { pageTable } from './pageTableSlot'
 
-const stack = new PageStack({ has: (path) => !!findRoute(path), isTab: isTabPage })
+const stack = new PageStack({ has: (path) => !!pageTable().findRoute(path), isTab: (path) => pageTable().isTabPage(path) })
 const contexts = new Map<number, PageContext>()
 
 /** Bumped after every move; the host re-renders from it. */
@@ -24,7 +24,7 @@ export function topEntry(): PageEntry | undefined {
 export function contextOf(entry: PageEntry): PageContext {
   let context = contexts.get(entry.id)
   if (!context) {
-    context = new PageContext(entry, !!findRoute(entry.path)?.style.enablePullDownRefresh)
+    context = new PageContext(entry, !!pageTable().findRoute(entry.path)?.style.enablePullDownRefresh)
     contexts.set(entry.id, context)
   }
   return context

@@ -83,6 +83,16 @@ describe('session store', () => {
     expect(relaunch().userInfo).toEqual({})
   })
 
+  it.each([
+    ['text', 'abc'],
+    ['a list', [{ nickname: '小雅' }]],
+    ['a number', 7],
+  ])('a record and position left in storage as %s read as empty records', (_name, value) => {
+    localStorage.setItem('storage_data', JSON.stringify({ vuex_userInfo: value, vuex_position: value }))
+    const store = relaunch()
+    expect([store.userInfo, store.position]).toEqual([{}, {}])
+  })
+
   it('takes the roles of the reply and keeps permissions when there are none', async () => {
     const store = relaunch()
     store.SET_PERMISSIONS(['p:1'])
