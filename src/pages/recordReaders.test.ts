@@ -10,38 +10,11 @@ import { educationFromRecord, emptyEducationForm } from './mine/auth/components/
 import { emptyOfflineForm, offlineFromRecord } from './mine/auth/components/OfflineForm'
 
 // Every name the record readers look at.
+// prettier-ignore
 const NAMES = [
-  'selfie',
-  'realname',
-  'card_type',
-  'cardsn',
-  'nickname',
-  'hometown',
-  'qualification',
-  'height',
-  'weight',
-  'chest',
-  'frequently_citys',
-  'touch',
-  'constellation',
-  'wx_code',
-  'drink',
-  'code',
-  'album',
-  'videos',
-  'images',
-  'url',
-  'isCover',
-  'video',
-  'school_name',
-  'certificates',
-  'is_show',
-  'name',
-  'position',
-  'id',
-  'type_title',
-  'title',
-  'status',
+  'selfie', 'realname', 'card_type', 'cardsn', 'nickname', 'hometown', 'qualification', 'height', 'weight', 'chest',
+  'frequently_citys', 'touch', 'constellation', 'wx_code', 'drink', 'code', 'album', 'videos', 'images', 'url',
+  'isCover', 'video', 'school_name', 'certificates', 'is_show', 'name', 'position', 'id', 'type_title', 'title', 'status',
 ]
 const every = (value: unknown) => Object.fromEntries(NAMES.map((name) => [name, value]))
 const ODD_LIST = [null, 5, { url: null, isCover: 'yes' }, ['x']]

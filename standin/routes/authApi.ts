@@ -80,20 +80,8 @@ function identity(state: StandinState, provider: Provider, body: Record<string, 
   return ok(null, '认证资料已提交，请等待审核')
 }
 
-const BASE_FIELDS = [
-  'nickname',
-  'hometown',
-  'qualification',
-  'height',
-  'weight',
-  'chest',
-  'frequently_citys',
-  'touch',
-  'constellation',
-  'wx_code',
-  'drink',
-  'code',
-] as const
+// prettier-ignore
+const BASE_FIELDS = ['nickname', 'hometown', 'qualification', 'height', 'weight', 'chest', 'frequently_citys', 'touch', 'constellation', 'wx_code', 'drink', 'code'] as const
 
 function baseData(provider: Provider, body: Record<string, unknown>): Envelope {
   const form = Object.fromEntries(BASE_FIELDS.map((field) => [field, text(body[field])])) as Record<(typeof BASE_FIELDS)[number], string>
