@@ -10,7 +10,10 @@ const CONFIG = '/technicianapp/Index/getAppConfig'
 const SCHOOLS = '/technicianapp/Assist/getSchoolList'
 
 // Names the certification pages read, for records whose every field is odd.
-const NAMES = 'status selfie realname cardsn nickname hometown height weight album videos images video qualification school_name certificates name position id type_title title'.split(' ')
+const NAMES =
+  'status selfie realname cardsn nickname hometown height weight album videos images video qualification school_name certificates name position id type_title title'.split(
+    ' ',
+  )
 const every = (value: unknown) => Object.fromEntries(NAMES.map((name) => [name, value]))
 
 const BODIES: [string, unknown][] = [

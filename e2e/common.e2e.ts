@@ -43,7 +43,7 @@ describe('document page', () => {
 })
 
 describe('web page', () => {
-  it('frames a web address, without same-origin rights for the app\'s own origin', async () => {
+  it("frames a web address, without same-origin rights for the app's own origin", async () => {
     const { page } = await h.open()
     const address = `${h.base}/static/none.html`
     await openRoute(page, WEBVIEW, { url: address, title: '帮助' })

@@ -76,7 +76,9 @@ export async function startHarness(): Promise<Harness> {
     return ((await response.json()) as { data: string }).data
   }
 
-  async function open(options: { storage?: Record<string, unknown>; simulation?: Record<string, unknown> } = {}): Promise<{ page: Page; context: BrowserContext }> {
+  async function open(
+    options: { storage?: Record<string, unknown>; simulation?: Record<string, unknown> } = {},
+  ): Promise<{ page: Page; context: BrowserContext }> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true })
     contexts.push(context)
     const seed: Record<string, string> = {}

@@ -84,7 +84,11 @@ describe('registration', () => {
     // Identity: the picked picture opens the cropper, and only its crop becomes the selfie.
     const identity = steps.locator('.identity')
     // Not square, so the cropper has something to cut.
-    await choose(page, identity.getByTestId('avatar-slot').getByTestId('upload-add'), { name: 'selfie.png', mimeType: 'image/png', buffer: pngOf(320, 200, [230, 180, 160]) })
+    await choose(page, identity.getByTestId('avatar-slot').getByTestId('upload-add'), {
+      name: 'selfie.png',
+      mimeType: 'image/png',
+      buffer: pngOf(320, 200, [230, 180, 160]),
+    })
     const cropper = page.getByTestId('avatar-cropper')
     await cropper.waitFor()
     await cropper.getByRole('button', { name: '完成' }).click()
@@ -241,7 +245,20 @@ describe('registration', () => {
     // Everything but the camera video is in and under review.
     await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1 } })
     await submit('setIdentity', { selfie: 'uploads/seed/selfie.jpg', realname: '王晓雯', card_type: 1, cardsn: ID_NUMBER })
-    const profile = { nickname: '晓雯', hometown: '广东省/深圳市', qualification: '本科/全日制', height: '165', weight: '48', chest: 'B罩杯', frequently_citys: '北京/上海', touch: '牵手', constellation: '白羊座', wx_code: 'xw88', drink: '我不能喝酒', code: '' }
+    const profile = {
+      nickname: '晓雯',
+      hometown: '广东省/深圳市',
+      qualification: '本科/全日制',
+      height: '165',
+      weight: '48',
+      chest: 'B罩杯',
+      frequently_citys: '北京/上海',
+      touch: '牵手',
+      constellation: '白羊座',
+      wx_code: 'xw88',
+      drink: '我不能喝酒',
+      code: '',
+    }
     await submit('setData', profile)
     const images = ['a', 'b', 'c'].map((n, i) => ({ url: `uploads/seed/${n}.png`, isCover: i === 0 }))
     await submit('setVividPhotos', { album: { videos: 'uploads/seed/image.mp4', images } })

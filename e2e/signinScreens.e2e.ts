@@ -39,7 +39,8 @@ async function layoutFaults(page: Page, within?: string): Promise<string[]> {
         ? [...document.querySelectorAll(within)].find(shown)
         : [...document.querySelectorAll('[data-page]')].find((el) => shown(el) && el.getAttribute('aria-hidden') !== 'true')
       if (!root) return [`nothing shown for ${within ?? 'the page'}`]
-      const describe = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent || el.getAttribute('alt') || el.getAttribute('placeholder') || '').trim().slice(0, 16)}"`
+      const describe = (el: Element) =>
+        `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent || el.getAttribute('alt') || el.getAttribute('placeholder') || '').trim().slice(0, 16)}"`
       const faults: string[] = []
       for (const el of root.querySelectorAll('*')) {
         const box = el.getBoundingClientRect()

@@ -52,7 +52,11 @@ async function waitFor(url) {
 }
 
 async function token(mobile) {
-  const reply = await fetch(`${base}/technicianapp/Login/loginMobile`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile, sms_code: '1234' }) })
+  const reply = await fetch(`${base}/technicianapp/Login/loginMobile`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, sms_code: '1234' }),
+  })
   return (await reply.json()).data
 }
 

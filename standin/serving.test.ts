@@ -15,7 +15,10 @@ beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'standin-serving-'))
   const dist = join(root, 'dist')
   mkdirSync(join(dist, 'assets'), { recursive: true })
-  for (const [name, text] of [['index.html', HTML], ['assets/index-Ab12_x-9.js', SCRIPT]]) {
+  for (const [name, text] of [
+    ['index.html', HTML],
+    ['assets/index-Ab12_x-9.js', SCRIPT],
+  ]) {
     writeFileSync(join(dist, name), text)
     writeFileSync(join(dist, `${name}.br`), brotliCompressSync(text))
     writeFileSync(join(dist, `${name}.gz`), gzipSync(text))

@@ -17,7 +17,11 @@ it('parseQuery reads back what tansParams wrote, and survives bad escapes', () =
 
 describe('pageUrl', () => {
   it.each([
-    ['/pages/common/document/index', { title: '合作机构及说明' }, '/pages/common/document/index?title=%E5%90%88%E4%BD%9C%E6%9C%BA%E6%9E%84%E5%8F%8A%E8%AF%B4%E6%98%8E'],
+    [
+      '/pages/common/document/index',
+      { title: '合作机构及说明' },
+      '/pages/common/document/index?title=%E5%90%88%E4%BD%9C%E6%9C%BA%E6%9E%84%E5%8F%8A%E8%AF%B4%E6%98%8E',
+    ],
     ['code', { phonenumber: '13800138000' }, 'code?phonenumber=13800138000'],
     ['/pages/login/steps/index', { stepsNumber: 2, current: 4 }, '/pages/login/steps/index?stepsNumber=2&current=4'],
     ['/pages/a', { q: 'x&y=z', gone: undefined }, '/pages/a?q=x%26y%3Dz'],

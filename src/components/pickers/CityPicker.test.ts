@@ -23,7 +23,12 @@ describe('CityPicker', () => {
     expect(early.find('.city-picker__loading').exists()).toBe(true)
     const wrapper = await picker()
     expect(wrapper.find('.city-picker__loading').exists()).toBe(false)
-    expect(wrapper.findAll('.van-index-bar__index').map((letter) => letter.text()).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ')
+    expect(
+      wrapper
+        .findAll('.van-index-bar__index')
+        .map((letter) => letter.text())
+        .join(''),
+    ).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ')
     expect(wrapper.findAll('.city-picker__row')).toHaveLength(397)
   })
 

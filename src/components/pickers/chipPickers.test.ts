@@ -16,10 +16,19 @@ const titled = (...titles: string[]) => titles.map((title) => ({ title }))
 const protocolList = vi.mocked(authApi.protocolList)
 const drinkList = vi.mocked(authApi.drinkList)
 
-const PROTOCOLS = [{ title: '其他', children: titled('不用') }, { title: '礼仪', children: titled('握手', '拥抱', '挽手') }]
+const PROTOCOLS = [
+  { title: '其他', children: titled('不用') },
+  { title: '礼仪', children: titled('握手', '拥抱', '挽手') },
+]
 const DRINKS = [
   { title: '其他' },
-  { title: '饮酒', children: [{ title: '种类', children: titled('啤酒', '红酒', '白酒') }, { title: '酒量', children: titled('一瓶', '两瓶') }] },
+  {
+    title: '饮酒',
+    children: [
+      { title: '种类', children: titled('啤酒', '红酒', '白酒') },
+      { title: '酒量', children: titled('一瓶', '两瓶') },
+    ],
+  },
 ]
 
 beforeEach(() => {
@@ -30,7 +39,10 @@ beforeEach(() => {
 
 const chosen = (wrapper: VueWrapper) => wrapper.findAll('.chip--on').map((chip) => chip.text())
 const tap = async (wrapper: VueWrapper, text: string) => {
-  await wrapper.findAll('.chip').find((chip) => chip.text() === text)!.trigger('click')
+  await wrapper
+    .findAll('.chip')
+    .find((chip) => chip.text() === text)!
+    .trigger('click')
   await settle()
 }
 const changes = (wrapper: VueWrapper) => wrapper.emitted('change')?.map(([parts]) => parts) ?? []
@@ -133,7 +145,10 @@ describe('AccomplishmentPicker', () => {
     { label: 'B', value: '2' },
   ]
   const tick = async (wrapper: VueWrapper, label: string) => {
-    await wrapper.findAll('.van-checkbox').find((box) => box.text() === label)!.trigger('click')
+    await wrapper
+      .findAll('.van-checkbox')
+      .find((box) => box.text() === label)!
+      .trigger('click')
     await settle()
   }
 

@@ -17,6 +17,7 @@ export interface CertSubmitControls {
   confirming: Ref<boolean>
   sending: Ref<boolean>
   submit: () => void
+  cancel: () => void
   send: () => Promise<void>
 }
 
@@ -51,5 +52,5 @@ export function useCertSubmit(options: CertSubmitOptions): CertSubmitControls {
     }
   })
 
-  return { confirming: guard.asking, sending: guard.sending, submit: () => guard.ask(options.check), send: guard.confirm }
+  return { confirming: guard.asking, sending: guard.sending, submit: () => guard.ask(options.check), cancel: guard.cancel, send: guard.confirm }
 }

@@ -170,9 +170,7 @@ describe('ResubmitBar', () => {
     await wrapper.find('.resubmit-bar__button').trigger('click')
     await nextTick()
     expect(RESUBMIT_TEXT).toContain('\\n')
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe(
-      '您是否确认重新提交审核？\n如果存在正在审核中数据将被覆盖',
-    )
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('您是否确认重新提交审核？\n如果存在正在审核中数据将被覆盖')
     document.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
     await nextTick()
     expect(cycle.asking.value).toBe(false)
