@@ -19,10 +19,7 @@ function askPermission(): Promise<number | null> {
  * Starts locating at once; `onLocated` runs only for a fix with both a province and a city (the district may
  * be empty). `withDistrict` puts the district on the position line too.
  */
-export function useCurrentPosition(
-  onLocated: (province: string, city: string, district: string) => void,
-  withDistrict = false,
-): Ref<string> {
+export function useCurrentPosition(onLocated: (province: string, city: string, district: string) => void, withDistrict = false): Ref<string> {
   const address = ref(LOCATING)
   let alive = true
   onBeforeUnmount(() => {

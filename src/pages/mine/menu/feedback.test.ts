@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/mineApi', () => ({ mineApi: { feedDict: vi.fn(), feed: vi.fn(), feedList: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 
 import { mineApi } from '@/api/mineApi'
 import { turn } from '@/components/pickers/wheelTesting'
@@ -16,7 +16,14 @@ const api = vi.mocked(mineApi)
 beforeEach(() => {
   vi.clearAllMocks()
   toastStore.content = ''
-  api.feedDict.mockResolvedValue({ code: 1, msg: '', data: [{ id: 1, name: '功能异常' }, { id: 2, name: '订单问题' }] })
+  api.feedDict.mockResolvedValue({
+    code: 1,
+    msg: '',
+    data: [
+      { id: 1, name: '功能异常' },
+      { id: 2, name: '订单问题' },
+    ],
+  })
   api.feed.mockResolvedValue({ code: 1, msg: '提交成功，感谢您的反馈', data: null })
   api.feedList.mockResolvedValue({
     code: 1,
@@ -74,7 +81,10 @@ it('loads the records on each tap, showing who answered', async () => {
   await flushPromises()
   await page.findAll('.subsection__item')[1].trigger('click')
   await flushPromises()
-  expect(api.feedList.mock.calls.map(([query]) => query)).toEqual([{ page: 1, limit: 10 }, { page: 1, limit: 10 }])
+  expect(api.feedList.mock.calls.map(([query]) => query)).toEqual([
+    { page: 1, limit: 10 },
+    { page: 1, limit: 10 },
+  ])
   const rows = page.findAll('[data-testid="feedback-record"]')
   expect(rows[0].text()).toContain('已回复')
   expect(rows[0].text()).toContain('已到账')

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/mineApi', () => ({ mineApi: { trends: vi.fn(), trendsList: vi.fn(), trendsRemove: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), playVideo: vi.fn() }))
 
 import { mineApi } from '@/api/mineApi'
@@ -29,7 +29,11 @@ beforeEach(() => {
 
 const open = () => mountPage(Post, '/pages/mine/menu/post', {})
 type Page = Awaited<ReturnType<typeof open>>
-const kind = (page: Page, text: string) => page.findAll('.moments__kind').find((node) => node.text() === text)!.trigger('click')
+const kind = (page: Page, text: string) =>
+  page
+    .findAll('.moments__kind')
+    .find((node) => node.text() === text)!
+    .trigger('click')
 const publish = (page: Page) => page.find('.moments__foot button').trigger('click').then(flushPromises)
 const upload = (page: Page, name: 'upload-image' | 'upload-video', value: string) => page.findComponent({ name }).vm.$emit('input', value)
 

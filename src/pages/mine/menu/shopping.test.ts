@@ -4,7 +4,7 @@ import { beforeEach, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/shopApi', () => ({ shopApi: { goodsType: vi.fn(), goodsList: vi.fn(), settlement: vi.fn() } }))
 vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
 
 import { shopApi } from '@/api/shopApi'

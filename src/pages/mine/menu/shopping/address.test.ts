@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/shopApi', () => ({ shopApi: { addressList: vi.fn(), addressDetail: vi.fn(), addressUpdate: vi.fn(), addressDelete: vi.fn() } }))
 vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn(), navigateBack: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
 // The region picker is tested on its own; the sheet stays closed here.
 vi.mock('./components/CountyPicker.vue', () => ({ default: { name: 'CountyPicker', render: () => null } }))
@@ -18,7 +18,16 @@ import AddressList from './address.vue'
 import AddressEdit from './address-edit.vue'
 
 const api = vi.mocked(shopApi)
-const ROW = { id: 3, realname: '林小雅', mobile: '13800138000', province: '广东省', city: '深圳市', district: '南山区', address: '科技园10栋%801', is_default: 1 }
+const ROW = {
+  id: 3,
+  realname: '林小雅',
+  mobile: '13800138000',
+  province: '广东省',
+  city: '深圳市',
+  district: '南山区',
+  address: '科技园10栋%801',
+  is_default: 1,
+}
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -28,7 +37,7 @@ beforeEach(() => {
 })
 
 describe('the address list', () => {
-  it('holds the query\'s text id against a number id, and a second tap clears without emitting', async () => {
+  it("holds the query's text id against a number id, and a second tap clears without emitting", async () => {
     const chosen = vi.fn()
     $on('addressSelect', chosen)
     const page = await mountPage(AddressList, '/pages/mine/menu/shopping/address', { id: '3' })

@@ -4,7 +4,7 @@ import { beforeEach, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/shopApi', () => ({ shopApi: { orderList: vi.fn(), orderCancel: vi.fn() } }))
 vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 
 import { shopApi } from '@/api/shopApi'
 import type { ShopOrder } from '@/api/shopTypes'
@@ -14,12 +14,18 @@ import OrderList from './order.vue'
 const list = vi.mocked(shopApi.orderList)
 const cancel = vi.mocked(shopApi.orderCancel)
 
-const order = (order_sn: string, order_status: number, goods: ShopOrder['goods'] = [{ num: 1 }]): ShopOrder => ({ order_sn, order_status, status_text: '待付款', goods, pay_money: '10' })
+const order = (order_sn: string, order_status: number, goods: ShopOrder['goods'] = [{ num: 1 }]): ShopOrder => ({
+  order_sn,
+  order_status,
+  status_text: '待付款',
+  goods,
+  pay_money: '10',
+})
 let rows: ShopOrder[] = []
 
 beforeEach(() => {
   vi.clearAllMocks()
-  rows = [order('MT1', 0, [{ num: '2' }, { num: 3 }, { num: 1 }, { num: 1 }, { num: 2 }]), order('MT2', 1), order('MT3', 3)]
+  rows = [order('MT1', 0, [{ num: '2' as unknown as number }, { num: 3 }, { num: 1 }, { num: 1 }, { num: 2 }]), order('MT2', 1), order('MT3', 3)]
   list.mockImplementation(async (query) => {
     const shown = rows.filter((row) => (!query.status || String(row.order_status) === query.status) && row.order_sn!.includes(query.order_sn))
     return { code: 1, msg: '', data: { list: shown, count: shown.length, total: 1 } }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/shopApi', () => ({ shopApi: { orderCreate: vi.fn(), orderPay: vi.fn() } }))
 vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn(), redirectTo: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => onTop }))
 
 import { shopApi } from '@/api/shopApi'
@@ -59,7 +59,7 @@ describe('the checkout', () => {
     expect(create).not.toHaveBeenCalled()
   })
 
-  it('shows the messaging app\'s payment disabled with its reason, and never chooses it', async () => {
+  it("shows the messaging app's payment disabled with its reason, and never chooses it", async () => {
     const page = await checkout()
     const wechat = page.get('[data-testid="pay-way-2"]')
     expect(wechat.attributes('aria-disabled')).toBe('true')
@@ -122,7 +122,15 @@ describe('the checkout', () => {
     await page.get('[data-testid="address-row"]').trigger('click')
     await page.get('[data-testid="address-row"]').trigger('click')
     expect(listenerCount('addressSelect')).toBe(before + 1)
-    $emit('addressSelect', { id: '9', realname: '林小雨', mobile: '13925561234', province: '广东省', city: '广州市', district: '天河区', address: '天河路385号' })
+    $emit('addressSelect', {
+      id: '9',
+      realname: '林小雨',
+      mobile: '13925561234',
+      province: '广东省',
+      city: '广州市',
+      district: '天河区',
+      address: '天河路385号',
+    })
     await flushPromises()
     expect(page.text()).toContain('广东省广州市天河区天河路385号')
     await page.get('[data-testid="pay-way-1"]').trigger('click')

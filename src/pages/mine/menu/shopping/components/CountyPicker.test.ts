@@ -22,18 +22,18 @@ beforeEach(() => {
 })
 
 async function picker(value = '', isConfirm = false) {
-  const wrapper = mount(CountyPicker, { props: { value, isConfirm } })
+  const wrapper = mount(CountyPicker, { props: { modelValue: value, isConfirm } })
   await settle()
   return wrapper
 }
-const inputs = (wrapper: Awaited<ReturnType<typeof picker>>) => wrapper.emitted('input')?.map(([v]) => v) ?? []
+const inputs = (wrapper: Awaited<ReturnType<typeof picker>>) => wrapper.emitted('update:modelValue')?.map(([v]) => v) ?? []
 const wheels = (wrapper: Awaited<ReturnType<typeof picker>>) => [0, 1, 2].map((i) => shown(wrapper, i))
 
 it('fills an empty region with the located province, city and district', async () => {
   const wrapper = await picker('')
   expect(wrapper.get('[data-testid="position"]').text()).toBe('广东省深圳市南山区')
   expect(inputs(wrapper)).toEqual(['广东省/深圳市/南山区'])
-  await wrapper.setProps({ value: '广东省/深圳市/南山区' })
+  await wrapper.setProps({ modelValue: '广东省/深圳市/南山区' })
   await settle()
   expect(wheels(wrapper)).toEqual(['广东省', '深圳市', '南山区'])
   expect(wrapper.text()).toContain('区县')

@@ -13,7 +13,13 @@ describe('the region tree', () => {
   it('hangs counties under their city and drops orphans', () => {
     expect(own.map((p) => [p.label, p.children.map((c) => [c.label, c.children.map((d) => d.label)])])).toEqual([
       ['北京市', [['北京市', ['东城区']]]],
-      ['广东省', [['广州市', ['荔湾区', '越秀区']], ['深圳市', ['南山区', '宝安区']]]],
+      [
+        '广东省',
+        [
+          ['广州市', ['荔湾区', '越秀区']],
+          ['深圳市', ['南山区', '宝安区']],
+        ],
+      ],
     ])
   })
 
@@ -37,7 +43,7 @@ describe('where the wheels open for a located or chosen region', () => {
     expect(regionText(presetRegion(own, value))).toBe(opens)
   })
 
-  it('lists the found province\'s own cities and the found city\'s own counties', () => {
+  it("lists the found province's own cities and the found city's own counties", () => {
     const choice = presetRegion(own, '广东省/火星市')
     expect(choice.province?.children.map((c) => c.label)).toEqual(['广州市', '深圳市'])
     expect(choice.city?.children.map((c) => c.label)).toEqual(['荔湾区', '越秀区'])
