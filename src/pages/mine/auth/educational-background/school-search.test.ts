@@ -24,7 +24,7 @@ it('sends a repeated search once while it is on its way, and a new title superse
   vi.mocked(authApi.schoolList).mockImplementation(() => new Promise<Reply>((answer) => answers.push(answer)))
   const page = await mountPage(SchoolSearch, '/pages/mine/auth/educational-background/school-search', {})
   const box = page.find('input')
-  const tap = () => page.find('.school-search__action').trigger('click')
+  const tap = () => page.find('.search-box__action').trigger('click')
   answers[0](replyOf('北京大学'))
   await flushPromises()
 

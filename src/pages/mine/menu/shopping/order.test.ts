@@ -42,7 +42,7 @@ async function open() {
   return page
 }
 const cards = (page: Awaited<ReturnType<typeof open>>) => page.findAll('[data-testid="shop-order"]')
-const tag = (page: Awaited<ReturnType<typeof open>>, text: string) => page.findAll('.orders__tag').find((node) => node.text() === text)!
+const tag = (page: Awaited<ReturnType<typeof open>>, text: string) => page.findAll('.pill-tags__tag').find((node) => node.text() === text)!
 
 it('counts the pieces of all goods as numbers and shows at most three pictures', async () => {
   const page = await open()
@@ -80,7 +80,7 @@ it('sends nothing for the highlighted tag, and reloads when the search is cleare
   await tag(page, '全部').trigger('click')
   expect(list).toHaveBeenCalledTimes(1)
   await page.find('input').setValue('MT3')
-  await page.find('.orders__action').trigger('click')
+  await page.find('.search-box__action').trigger('click')
   await flushPromises()
   expect(cards(page)).toHaveLength(1)
   await page.find('input').setValue('')
