@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia'
 import { loginApi } from '@/api/loginApi'
 import { isRecord } from '@/api/request'
+import { continuousLocation } from '@/platform/continuousLocation'
 import { showToast } from '@/platform/dialog'
 import type { ApiReply } from '@/api/types'
 import { getToken, removeToken, setToken } from '@/utils/auth'
@@ -109,6 +110,9 @@ export const useUserStore = defineStore('user', {
 
     /** Drops the whole local session: token, record, position, roles, permissions, storage. */
     clearSession() {
+      // Position reports belong to the session that ends here.
+      continuousLocation.setLocationCallback(null)
+      continuousLocation.stopLocation()
       this.SET_TOKEN('')
       this.SET_ROLES([])
       this.SET_PERMISSIONS([])
