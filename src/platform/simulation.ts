@@ -21,6 +21,8 @@ export interface Simulation {
   location?: LocationFix | LocationFailure
   /** the continuous-location checks' answers */
   continuousLocation?: ContinuousScript
+  /** the location chooser's answer: a place, or "cancel"; absent: the chooser's sheet opens */
+  placeChoice?: { name: string; address: string; latitude: number; longitude: number } | 'cancel'
   [area: string]: unknown
 }
 
