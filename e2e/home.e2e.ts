@@ -224,7 +224,7 @@ describe('busy hours', () => {
     if (!first || !third) throw new Error('no slots drawn')
     const y = first.y + first.height / 2
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
     await touch('touchStart', first.x + 5)
     for (let x = first.x + 20; x <= third.x + third.width / 2; x += 15) await touch('touchMove', x)
     await touch('touchEnd', third.x)

@@ -1,17 +1,10 @@
 // Draws the home tab's pictures: header, shortcuts, cell icons, radio marks, map marker and the result mark.
-import { drawPicture, frame, inCircle, inRect, ring } from './png.mjs'
+import { drawPicture, frame, inCircle, inRect, ring, stroke } from './png.mjs'
 
 const clear = [0, 0, 0, 0]
 const red = [254, 63, 89, 255]
 const dark = [32, 32, 32, 255]
 const grey = [178, 184, 193, 255]
-function toSegment(x, y, ax, ay, bx, by) {
-  const dx = bx - ax
-  const dy = by - ay
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy)
-}
-const stroke = (x, y, points, w) => points.slice(1).some((p, i) => toSegment(x, y, ...points[i], ...p) <= w / 2)
 const heart = (x, y, cx, cy, s) => {
   const u = (x - cx) / s
   const v = (cy - y) / s

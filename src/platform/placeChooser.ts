@@ -2,8 +2,8 @@
  * The location chooser: an in-app sheet to search the map's places or take the current fix. A test scripts
  * the answer with the simulation record's `placeChoice` ("cancel" for a dismissed chooser).
  */
-import { createApp, h } from 'vue'
 import PlaceChooser from './PlaceChooser.vue'
+import { openSheet } from './openSheet'
 import { simulation } from './simulation'
 
 export interface ChosenPlace {
@@ -17,26 +17,5 @@ export interface ChosenPlace {
 export function chooseLocation(): Promise<ChosenPlace | null> {
   const scripted = simulation?.placeChoice as ChosenPlace | 'cancel' | undefined
   if (scripted) return Promise.resolve(scripted === 'cancel' ? null : { ...scripted })
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    let settled = false
-    const settle = (place: ChosenPlace | null) => {
-      if (settled) return
-      settled = true
-      resolve(place)
-    }
-    const sheet = createApp({
-      render: () =>
-        h(PlaceChooser, {
-          onChoose: settle,
-          onClosed: () => {
-            settle(null)
-            sheet.unmount()
-            host.remove()
-          },
-        }),
-    })
-    sheet.mount(host)
-  })
+  return openSheet<ChosenPlace>(PlaceChooser)
 }

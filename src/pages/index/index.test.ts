@@ -62,7 +62,7 @@ it('asks for a service city once, however many shows overlap', async () => {
 })
 
 it('sends a marked status once per tap, and nothing for a status outside the table', async () => {
-  vi.mocked(homeApi.indexData).mockResolvedValue(ok({ ...manual('小雅', '南山区'), technician: { work_status: 2, auto_update: 0 } }))
+  vi.mocked(homeApi.indexData).mockResolvedValue(ok({ ...manual('小雅', '南山区'), technician: { work_status: '2', auto_update: 0 } }))
   let answer: (reply: ApiReply) => void = () => undefined
   vi.mocked(workApi.setWorkStatus).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
   const { wrapper } = await mountShownPage(Home, '/pages/index/index')

@@ -9,9 +9,8 @@ vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) })
 vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
 
-import { loginApi } from '@/api/loginApi'
+import { loginApi, type InfoReply } from '@/api/loginApi'
 import { serviceApi } from '@/api/serviceApi'
-import type { ApiReply } from '@/api/types'
 import { $toast } from '@/facilities/toast'
 import { getLocation, type LocationFix } from '@/platform/location'
 import { mountShownPage } from '@/pages/common/testing/mountPage'
@@ -68,7 +67,7 @@ it('clears the choice when relocating lands in no service city, so confirming on
 })
 
 it('sends the city once and shows the dialog only after the record has reloaded', async () => {
-  let answerInfo: (reply: ApiReply) => void = () => undefined
+  let answerInfo: (reply: InfoReply) => void = () => undefined
   vi.mocked(serviceApi.setCity).mockResolvedValue({ code: 1, msg: '', data: null })
   vi.mocked(loginApi.getInfo).mockImplementation(() => new Promise((resolve) => (answerInfo = resolve)))
   const { wrapper } = await mountShownPage(City, '/pages/mine/menu/service/city', {})
