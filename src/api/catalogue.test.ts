@@ -12,15 +12,7 @@ vi.mock('@/platform/http', async (importOriginal) => ({
 vi.mock('@/platform/dialog', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }))
 
 type Travel = 'query' | 'body' | 'none'
-type Row = readonly [
-  module: string,
-  name: string,
-  method: 'GET' | 'POST',
-  path: string,
-  token: 'token' | 'no token',
-  timeout: number,
-  travel: Travel,
-]
+type Row = readonly [module: string, name: string, method: 'GET' | 'POST', path: string, token: 'token' | 'no token', timeout: number, travel: Travel]
 
 const rows: readonly Row[] = [
   ['authApi', 'accomplishmentAuth', 'POST', '/technicianapp/my.index/setAccomplishment', 'token', 10000, 'body'],
@@ -198,10 +190,34 @@ describe('API catalogue', () => {
     for (const [module, count] of Object.entries(functionsPerModule)) {
       const names = Object.keys(modules[module]).sort()
       expect(names, module).toHaveLength(count)
-      expect(names, module).toEqual(rows.filter((row) => row[0] === module).map((row) => row[1]).sort())
+      expect(names, module).toEqual(
+        rows
+          .filter((row) => row[0] === module)
+          .map((row) => row[1])
+          .sort(),
+      )
       total += names.length
     }
     expect(total).toBe(129)
+  })
+
+  it('refuses at compile time a call without what its endpoint needs, or with what it does not take', () => {
+    // Each line stops compiling the day its parameter turns optional or loose again; none is run.
+    const unsent = () => {
+      // @ts-expect-error a code request needs the number
+      void catalogue.loginApi.getCode()
+      // @ts-expect-error the number is required
+      void catalogue.loginApi.getCode({})
+      // @ts-expect-error a record of one kind needs its kind
+      void catalogue.authApi.authStepsDetails()
+      // @ts-expect-error an order is asked by its number
+      void catalogue.orderApi.detail({ id: 1 })
+      // @ts-expect-error the list takes no stray fields
+      void catalogue.shopApi.goodsType({ cate_id: 1 })
+      // @ts-expect-error the page size is spelt `limt` here
+      void catalogue.homeApi.noticeList({ page: 1, limit: 10 })
+    }
+    expect(unsent).toBeTypeOf('function')
   })
 
   describe.each(rows)('%s.%s', (module, name, method, path, token, timeout, travel) => {

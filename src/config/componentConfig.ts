@@ -1,6 +1,6 @@
 /** How the update facility asks the server for a newer version. */
 import { homeApi } from '@/api/homeApi'
-import type { AppVersion } from '@/api/records'
+import type { AppVersion } from '@/api/homeTypes'
 import { manifest } from '@/pageTable'
 import { runUpdateCheck, type InstalledVersion, type UpdateConfig, type UpdateRecord } from '@/platform/appUpdate'
 import { showToast } from '@/platform/dialog'

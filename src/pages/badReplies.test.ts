@@ -145,24 +145,28 @@ describe.each([
   ...PAGES.map(([path, load, query, act]) => [path, load, query, act, false] as const),
   ...SHOWN_PAGES.map(([path, load, query, act]) => [path, load, query, act, true] as const),
 ])('%s %j with a bad reply', (path, load, query, act, shown) => {
-  it.each(REPLIES)('%s: no crash and no missing value on screen', async (_name, reply) => {
-    body = reply
-    const component = (await load()).default
-    const page = shown ? (await mountShownPage(component, path, query)).wrapper : await mountPage(component, path, query)
-    try {
-      await settle()
-      const stillTyped = act ? await act(page) : undefined
-      await settle()
-      expect(page.text()).not.toMatch(MISSING)
-      expect(page.html()).not.toMatch(MISSING_IN_ATTRIBUTE)
-      stillTyped?.()
-    } finally {
+  it.each(REPLIES)(
+    '%s: no crash and no missing value on screen',
+    async (_name, reply) => {
+      body = reply
+      const component = (await load()).default
+      const page = shown ? (await mountShownPage(component, path, query)).wrapper : await mountPage(component, path, query)
       try {
-        page.unmount()
-      } catch (error) {
-        keep(error)
+        await settle()
+        const stillTyped = act ? await act(page) : undefined
+        await settle()
+        expect(page.text()).not.toMatch(MISSING)
+        expect(page.html()).not.toMatch(MISSING_IN_ATTRIBUTE)
+        stillTyped?.()
+      } finally {
+        try {
+          page.unmount()
+        } catch (error) {
+          keep(error)
+        }
       }
-    }
-    expect(errors).toEqual([])
-  }, 20_000) // the first case of each page also compiles it
+      expect(errors).toEqual([])
+    },
+    20_000,
+  ) // the first case of each page also compiles it
 })

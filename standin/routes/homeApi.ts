@@ -79,9 +79,11 @@ export function registerHomeApi({ app, state }: Ctx): void {
   })
 
   app.post('/technicianapp/my.index/notice', async () =>
-    ok(notices()
-      .filter((entry) => entry.is_top && entry.status === 1)
-      .map(({ id, title, create_time }) => ({ id, title, create_time }))),
+    ok(
+      notices()
+        .filter((entry) => entry.is_top && entry.status === 1)
+        .map(({ id, title, create_time }) => ({ id, title, create_time })),
+    ),
   )
 
   app.get('/technicianapp/Index/busyHour', async (request) => {

@@ -1,5 +1,5 @@
 /** Reading the profile dictionaries: shared loading and tolerant walking of the replies. */
-import type { DictEntry } from '@/api/records'
+import type { DictEntry } from '@/api/authTypes'
 import type { ApiReply } from '@/api/types'
 
 /** The titles of a list of entries; anything that is not a titled entry is skipped. */
@@ -10,7 +10,7 @@ export function titlesOf(entries: DictEntry[] | null | undefined): string[] {
 
 /** The entry at `index` of a reply's list, or nothing when the reply is not shaped so. */
 export function entryAt(entries: DictEntry[] | null | undefined, index: number): DictEntry | undefined {
-  return Array.isArray(entries) ? entries[index] ?? undefined : undefined
+  return Array.isArray(entries) ? (entries[index] ?? undefined) : undefined
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/records'
+import type { Id } from '@/api/types'
 
 /** A talent the accomplishment picker offers (and hands back when ticked). */
 export interface AccomplishmentOption {

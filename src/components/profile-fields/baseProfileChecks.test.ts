@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BaseAuthFields } from '@/api/records'
+import type { BaseAuthFields } from '@/api/authTypes'
 import { baseProfileFailure } from './baseProfileChecks'
 import type { StepMode } from './stepMode'
 

@@ -1,5 +1,5 @@
 /** The basic profile's checks before a submission, in their fixed order. */
-import type { BaseAuthFields } from '@/api/records'
+import type { BaseAuthFields } from '@/api/authTypes'
 import type { StepMode } from './stepMode'
 
 type Check = [fails: (form: BaseAuthFields) => boolean, message: string]

@@ -1,6 +1,6 @@
 /** The basic-profile record as the form holds it, and the row texts drawn from it. */
 import { textOf } from '@/api/read'
-import type { BaseAuthDetail, BaseAuthFields } from '@/api/records'
+import type { BaseAuthDetail, BaseAuthFields } from '@/api/authTypes'
 
 export const BASE_FIELDS = [
   'nickname',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { IdentityAuthFields } from '@/api/records'
+import type { IdentityAuthFields } from '@/api/authTypes'
 import { identityFailure, identityFormFrom } from './identityForm'
 
 const VALID: IdentityAuthFields = { selfie: 'uploads/a.jpg', realname: '张三', card_type: 1, cardsn: '11010519900307123X' }

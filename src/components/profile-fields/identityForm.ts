@@ -1,6 +1,6 @@
 /** The identity record as the form holds it, and its checks before a submission. */
 import { textOf } from '@/api/read'
-import type { IdentityAuthDetail, IdentityAuthFields } from '@/api/records'
+import type { IdentityAuthDetail, IdentityAuthFields } from '@/api/authTypes'
 import type { StepMode } from './stepMode'
 
 /** The resident identity card, the only certificate kind. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ImageAuthBody } from '@/api/records'
+import type { ImageAuthBody } from '@/api/authTypes'
 import { emptyImageForm, imageFailure, imageFormFrom, lifeFailure, lifeFormFrom, videoFailure, withCover, withPhoto } from './mediaForms'
 
 /** A form whose slots hold `photos` (empty text for an empty slot), cover at `cover`. */

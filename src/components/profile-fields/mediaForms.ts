@@ -1,7 +1,7 @@
 /** The image, life-photo and camera-video records as their forms hold and send them, and their checks. */
 import { isRecord } from '@/api/request'
 import { joinedPaths, textOf } from '@/api/read'
-import type { ImageAlbum, ImageAuthBody, ImageAuthDetail, ImageSlot, LifeAuthBody, LifeAuthDetail, VideoAuthBody, VideoAuthDetail } from '@/api/records'
+import type { ImageAlbum, ImageAuthBody, ImageAuthDetail, ImageSlot, LifeAuthBody, LifeAuthDetail, VideoAuthBody, VideoAuthDetail } from '@/api/authTypes'
 
 export const IMAGE_SLOTS = 5
 export const LIFE_LIMIT = 9
