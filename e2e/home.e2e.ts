@@ -30,7 +30,8 @@ describe('home dashboard', () => {
     const page = await openHome()
     const home = on(page, HOME)
     await home.getByText('小雅').waitFor()
-    for (const text of ['12860', '1320', '18%', '距离金牌Tovi还差业绩7140元、积分680分、加时率12%', '在线']) await home.getByText(text, { exact: true }).first().waitFor()
+    for (const text of ['12860', '1320', '18%', '距离金牌Tovi还差业绩7140元、积分680分、加时率12%', '在线'])
+      await home.getByText(text, { exact: true }).first().waitFor()
     await home.locator('.notice-bar').getByText('关于调整夜间服务补贴的通知').waitFor()
     expect(await home.locator('.news__row').count()).toBe(10)
 
@@ -224,7 +225,8 @@ describe('busy hours', () => {
     if (!first || !third) throw new Error('no slots drawn')
     const y = first.y + first.height / 2
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
     await touch('touchStart', first.x + 5)
     for (let x = first.x + 20; x <= third.x + third.width / 2; x += 15) await touch('touchMove', x)
     await touch('touchEnd', third.x)

@@ -73,10 +73,12 @@ const signAgreement: Act = async (page) => {
   return () => undefined
 }
 
-const tapSubmit = (selector: string): Act => async (page) => {
-  await page.find(selector).trigger('click')
-  return () => undefined
-}
+const tapSubmit =
+  (selector: string): Act =>
+  async (page) => {
+    await page.find(selector).trigger('click')
+    return () => undefined
+  }
 const ITEM_CONTENT = JSON.stringify({ must_offline: 0, need_check: 1, rule_desc: '<p>规则</p>' })
 
 /** Pages that load when shown, as opening them does. */
@@ -88,7 +90,12 @@ const SHOWN_PAGES: [string, () => Promise<{ default: Component }>, Record<string
   ['/pages/index/time-setting', () => import('./index/time-setting.vue'), {}, tapSubmit('.hours__save')],
   ['/pages/mine/menu/service', () => import('./mine/menu/service.vue'), {}],
   ['/pages/mine/menu/service/city', () => import('./mine/menu/service/city.vue'), { city_name: '深圳市' }, tapSubmit('.city__foot button')],
-  ['/pages/mine/menu/service/set', () => import('./mine/menu/service/set.vue'), { id: '1', title: '陪伴聊天', city_id: '440300', content: ITEM_CONTENT }, tapSubmit('.apply__foot .van-button')],
+  [
+    '/pages/mine/menu/service/set',
+    () => import('./mine/menu/service/set.vue'),
+    { id: '1', title: '陪伴聊天', city_id: '440300', content: ITEM_CONTENT },
+    tapSubmit('.apply__foot .van-button'),
+  ],
 ]
 
 const PAGES: [string, () => Promise<{ default: Component }>, Record<string, string>, Act?][] = [

@@ -32,7 +32,10 @@ describe('simulated layer', () => {
     layer.stopLocation()
     layer.emit(place)
     expect(first).toEqual([])
-    expect(second).toEqual([{ code: 0, data: place }, { code: 12, msg: '缺少定位权限' }])
+    expect(second).toEqual([
+      { code: 0, data: place },
+      { code: 12, msg: '缺少定位权限' },
+    ])
   })
 
   it('answers its checks from the script, "fine" by default', async () => {

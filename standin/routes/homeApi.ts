@@ -43,7 +43,16 @@ export function registerHomeApi({ app, state }: Ctx): void {
     for (const field of HOME_FIELDS) if (field in body) provider.info[field] = body[field]
     if ('position' in body) {
       const position = body.position === null ? null : record(body.position)
-      if (position) provider.position = { province: text(position.province), city: text(position.city), district: text(position.district), address: text(position.address), lat: num(position.lat), lng: num(position.lng), update_time: now() }
+      if (position)
+        provider.position = {
+          province: text(position.province),
+          city: text(position.city),
+          district: text(position.district),
+          address: text(position.address),
+          lat: num(position.lat),
+          lng: num(position.lng),
+          update_time: now(),
+        }
       else delete provider.position
     }
     if ('thresholds' in body) provider.extra.thresholds = body.thresholds === null ? null : record(body.thresholds)

@@ -26,11 +26,34 @@ describe('a day list', () => {
   it.each([
     ['a booked slot', [{ hour: '09:00', type: 1 }], { booked: ['09:00'], selection: [] }],
     ['a busy slot', [{ hour: '10:30', type: 2 }], { booked: [], selection: ['10:30'] }],
-    ['busy entries in reply order', [{ hour: '12:00', type: 2 }, { hour: '08:00', type: 2 }], { booked: [], selection: ['12:00', '08:00'] }],
+    [
+      'busy entries in reply order',
+      [
+        { hour: '12:00', type: 2 },
+        { hour: '08:00', type: 2 },
+      ],
+      { booked: [], selection: ['12:00', '08:00'] },
+    ],
     ['a busy hour that is no slot', [{ hour: '09:15', type: 2 }], { booked: [], selection: ['09:15'] }],
     ['a booked hour that is no slot', [{ hour: '09:15', type: 1 }], { booked: [], selection: [] }],
-    ['duplicate entries', [{ hour: '10:30', type: 2 }, { hour: '10:30', type: 2 }, { hour: '09:00', type: 1 }, { hour: '09:00', type: 1 }], { booked: ['09:00'], selection: ['10:30'] }],
-    ['a slot both booked and busy', [{ hour: '09:00', type: 2 }, { hour: '09:00', type: 1 }], { booked: ['09:00'], selection: [] }],
+    [
+      'duplicate entries',
+      [
+        { hour: '10:30', type: 2 },
+        { hour: '10:30', type: 2 },
+        { hour: '09:00', type: 1 },
+        { hour: '09:00', type: 1 },
+      ],
+      { booked: ['09:00'], selection: ['10:30'] },
+    ],
+    [
+      'a slot both booked and busy',
+      [
+        { hour: '09:00', type: 2 },
+        { hour: '09:00', type: 1 },
+      ],
+      { booked: ['09:00'], selection: [] },
+    ],
     ['entries that are no records', [null, 3, { hour: 9, type: 'x' }], { booked: [], selection: [] }],
   ])('%s', (_, entries, want) => {
     const day = dayFromList(entries)
@@ -53,7 +76,10 @@ describe('choosing', () => {
   })
 
   it('selects all free slots and knows when one is left out', () => {
-    const booked = dayFromList([{ hour: '19:00', type: 1 }, { hour: '19:30', type: 1 }])
+    const booked = dayFromList([
+      { hour: '19:00', type: 1 },
+      { hour: '19:30', type: 1 },
+    ])
     const all = { ...booked, selection: allFree(booked) }
     expect(all.selection).toHaveLength(46)
     expect(isAllSelected(all)).toBe(true)
@@ -78,10 +104,45 @@ describe('sliding', () => {
   }
 
   it.each([
-    ['a slide across three slots toggles each once', [[5, 20], [16, 20], [30, 21], [45, 22], [90, 20], [100, 20]], [0, 1, 2]],
-    ['a move of 10 px or less toggles nothing', [[5, 20], [15, 20]], []],
-    ['a vertical swipe toggles nothing', [[5, 20], [8, 35], [12, 80]], []],
-    ['back into a slot after another toggles it again', [[5, 20], [20, 20], [50, 20], [25, 20]], [0, 1, 0]],
+    [
+      'a slide across three slots toggles each once',
+      [
+        [5, 20],
+        [16, 20],
+        [30, 21],
+        [45, 22],
+        [90, 20],
+        [100, 20],
+      ],
+      [0, 1, 2],
+    ],
+    [
+      'a move of 10 px or less toggles nothing',
+      [
+        [5, 20],
+        [15, 20],
+      ],
+      [],
+    ],
+    [
+      'a vertical swipe toggles nothing',
+      [
+        [5, 20],
+        [8, 35],
+        [12, 80],
+      ],
+      [],
+    ],
+    [
+      'back into a slot after another toggles it again',
+      [
+        [5, 20],
+        [20, 20],
+        [50, 20],
+        [25, 20],
+      ],
+      [0, 1, 0],
+    ],
   ] as [string, [number, number][], number[]][])('%s', (_, points, want) => {
     expect(slide(points)).toEqual(want)
   })

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { barPercent, clockText, figureText, hasServiceCity, levelOf, nextLevelOf, workStatusIndex } from './homeFigures'
 
 describe('level', () => {
-  const levels = [{ id: '3', name: '文本三' }, { id: 3, name: '银牌Tovi' }]
+  const levels = [
+    { id: '3', name: '文本三' },
+    { id: 3, name: '银牌Tovi' },
+  ]
   it('matches by value and type', () => {
     expect(levelOf(levels, 3)?.name).toBe('银牌Tovi')
     expect(levelOf([{ id: '3', name: '文本三' }], 3)).toBeUndefined()
@@ -13,7 +16,13 @@ describe('level', () => {
 describe('progress bars', () => {
   it('divides each figure by the next threshold', () => {
     const next = { next_level: { achievement: 1000, integral: 200, clock: 50 }, now_next_desc: '还差一点' }
-    expect(nextLevelOf({ achievement: 250, integral: 50, clock: 10 }, next)).toEqual({ isTop: false, achievement: 25, integral: 25, clock: 20, content: '还差一点' })
+    expect(nextLevelOf({ achievement: 250, integral: 50, clock: 10 }, next)).toEqual({
+      isTop: false,
+      achievement: 25,
+      integral: 25,
+      clock: 20,
+      content: '还差一点',
+    })
   })
 
   it('fills every bar at the top level', () => {

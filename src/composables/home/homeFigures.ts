@@ -1,7 +1,7 @@
 /** What the home dashboard draws from a home reply: the level, the bars towards the next one and the figures. */
 import { isRecord } from '@/api/request'
 import { textOf } from '@/api/read'
-import type { HomeTechnician, Level, LevelThresholds } from '@/api/records'
+import type { HomeTechnician, Level, LevelThresholds } from '@/api/homeTypes'
 
 export const WORK_STATUSES = [
   { value: 0, text: '休息中', desc: '表示不再接单，会显示在用户端列表', color: '#f37b1d' },

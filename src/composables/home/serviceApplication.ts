@@ -1,7 +1,8 @@
 /** The service item form: its hints, gate, price preselection and the checks before it is sent. */
 import { isRecord } from '@/api/request'
 import { textOf } from '@/api/read'
-import type { Figure, ServiceApplicationDetail } from '@/api/records'
+import type { Figure } from '@/api/types'
+import type { ServiceApplicationDetail } from '@/api/serviceTypes'
 
 export interface ItemInfo {
   must_offline?: unknown
@@ -96,7 +97,13 @@ export function scenesOf(value: unknown): string[] {
 }
 
 /** The first check that fails, in order, as its toast; null when the form may be sent. */
-export function applicationProblem(state: { gateHolds: boolean; form: ApplicationForm; selection: string[]; checked: boolean; uploading: boolean }): string | null {
+export function applicationProblem(state: {
+  gateHolds: boolean
+  form: ApplicationForm
+  selection: string[]
+  checked: boolean
+  uploading: boolean
+}): string | null {
   if (state.gateHolds && state.form.is_open === 1) return '该项目需要通过线下认证才可开启'
   if (state.form.service_price === '') return '请设置项目价格'
   if (!state.selection.length) return '请选择服务场景'

@@ -34,8 +34,16 @@ describe('chosen address', () => {
     ['广东省深圳市南山区科技园', '地图位置', { province: '广东省', city: '深圳市', district: '南山区', shown: '广东省深圳市南山区', street: '科技园' }],
     ['北京市东城区东华门大街', '故宫博物院', { province: '北京市', city: '东城区', district: '东城区', shown: '北京市东城区', street: '故宫博物院' }],
     ['北京市东城区东华门大街', '地图位置', { province: '北京市', city: '东城区', district: '东城区', shown: '北京市东城区', street: '东华门大街' }],
-    ['广西壮族自治区南宁市青秀区民族大道', '地图位置', { province: '广西壮族自治区', city: '南宁市', district: '青秀区', shown: '广西壮族自治区南宁市青秀区', street: '民族大道' }],
-    ['云南省大理白族自治州大理市下关镇', '地图位置', { province: '云南省', city: '大理白族自治州', district: '大理市', shown: '云南省大理白族自治州大理市', street: '下关镇' }],
+    [
+      '广西壮族自治区南宁市青秀区民族大道',
+      '地图位置',
+      { province: '广西壮族自治区', city: '南宁市', district: '青秀区', shown: '广西壮族自治区南宁市青秀区', street: '民族大道' },
+    ],
+    [
+      '云南省大理白族自治州大理市下关镇',
+      '地图位置',
+      { province: '云南省', city: '大理白族自治州', district: '大理市', shown: '云南省大理白族自治州大理市', street: '下关镇' },
+    ],
   ])('%s (%s)', (address, name, region) => {
     expect(regionOf(address, name)).toEqual(region)
   })

@@ -27,7 +27,11 @@ describe('item state', () => {
   })
 
   it('hands the form the rules as JSON text', () => {
-    expect(JSON.parse(itemContent({ must_offline: 1, need_check: '0', rule_desc: '<p>规则</p>' }))).toEqual({ must_offline: 1, need_check: '0', rule_desc: '<p>规则</p>' })
+    expect(JSON.parse(itemContent({ must_offline: 1, need_check: '0', rule_desc: '<p>规则</p>' }))).toEqual({
+      must_offline: 1,
+      need_check: '0',
+      rule_desc: '<p>规则</p>',
+    })
   })
 })
 

@@ -1,8 +1,9 @@
 /** Service city and item rows: the current city from the user record, item state texts, and the city groups. */
 import { isRecord } from '@/api/request'
 import { recordsOf, textOf } from '@/api/read'
-import type { Id, ServiceCity, ServiceItem } from '@/api/records'
-import type { UserRecord } from '@/store/user'
+import type { Id } from '@/api/types'
+import type { ServiceCity, ServiceItem } from '@/api/serviceTypes'
+import type { UserInfo } from '@/api/loginTypes'
 
 /** Loose equality as the server's mixed number and digit-text fields need it. */
 function same(a: unknown, b: unknown): boolean {
@@ -11,13 +12,13 @@ function same(a: unknown, b: unknown): boolean {
 }
 
 /** `city_ids` as a number; 0 when it names no city. */
-export function cityIdOf(user: UserRecord): number {
+export function cityIdOf(user: UserInfo): number {
   const id = Number(textOf(user.city_ids).trim() || NaN)
   return Number.isFinite(id) ? id : 0
 }
 
 /** The name of the city `cityId` among the user record's `website_data`; undefined when none. */
-export function cityNameOf(user: UserRecord, cityId: number): string | undefined {
+export function cityNameOf(user: UserInfo, cityId: number): string | undefined {
   const entry = recordsOf<ServiceCity>(user.website_data).find((city) => same(city.id, cityId))
   const name = textOf(entry?.site_area_name)
   return name || undefined

@@ -8,7 +8,7 @@ vi.mock('@/platform/dialog', async (original) => ({ ...(await original<object>()
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 
 import { workApi } from '@/api/workApi'
-import type { HomeData } from '@/api/records'
+import type { HomeData } from '@/api/homeTypes'
 import { $toast } from '@/facilities/toast'
 import { createSimulatedContinuousLocation, type ContinuousScript, type SimulatedContinuousLocation } from '@/platform/continuousLocation'
 import { showModal } from '@/platform/dialog'
@@ -18,7 +18,11 @@ import { useUserStore } from '@/store/user'
 import { removeToken, setToken } from '@/utils/auth'
 import { LOCATING, usePositionReporting } from './usePositionReporting'
 
-const FIX: LocationFix = { latitude: 22.54, longitude: 113.93, address: { province: '广东省', city: '深圳市', district: '南山区', street: '深南大道', poiName: '科技生态园' } }
+const FIX: LocationFix = {
+  latitude: 22.54,
+  longitude: 113.93,
+  address: { province: '广东省', city: '深圳市', district: '南山区', street: '深南大道', poiName: '科技生态园' },
+}
 const PLACE = { province: '广东省', city: '深圳市', district: '南山区', street: '科苑南路', aoiName: '软件产业基地', latitude: 22.52, longitude: 113.94 }
 const AUTOMATIC: HomeData = { technician: { auto_update: 1 } }
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -210,7 +214,11 @@ describe('manual mode', () => {
 })
 
 it('composes no "undefined" from a fix without a street or place name', async () => {
-  vi.mocked(getLocation).mockResolvedValueOnce({ latitude: 1, longitude: 2, address: { province: '广东省', city: '深圳市', district: '', street: undefined as unknown as string, poiName: '海岸城' } })
+  vi.mocked(getLocation).mockResolvedValueOnce({
+    latitude: 1,
+    longitude: 2,
+    address: { province: '广东省', city: '深圳市', district: '', street: undefined as unknown as string, poiName: '海岸城' },
+  })
   const r = reporting()
   r.positionStep({ technician: { auto_update: 1 } })
   await flush()

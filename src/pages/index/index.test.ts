@@ -14,7 +14,7 @@ vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true })
 import { homeApi } from '@/api/homeApi'
 import { loginApi } from '@/api/loginApi'
 import { workApi } from '@/api/workApi'
-import type { HomeData } from '@/api/records'
+import type { HomeData } from '@/api/homeTypes'
 import type { ApiReply } from '@/api/types'
 import { $tab } from '@/facilities/tab'
 import { showModal } from '@/platform/dialog'

@@ -16,7 +16,11 @@ import { mountShownPage } from '@/pages/common/testing/mountPage'
 import { useUserStore } from '@/store/user'
 import Radius from './location-update.vue'
 
-const FIX: LocationFix = { latitude: 22.54, longitude: 113.93, address: { province: '广东省', city: '深圳市', district: '南山区', street: '深南大道', poiName: '科技生态园' } }
+const FIX: LocationFix = {
+  latitude: 22.54,
+  longitude: 113.93,
+  address: { province: '广东省', city: '深圳市', district: '南山区', street: '深南大道', poiName: '科技生态园' },
+}
 
 beforeEach(() => {
   vi.resetAllMocks()
@@ -24,7 +28,10 @@ beforeEach(() => {
   useUserStore().SET_USERINFO({ auto_update: 0 })
 })
 
-const place = (wrapper: Awaited<ReturnType<typeof mountShownPage>>['wrapper']) => [wrapper.find('.radius__place').text(), wrapper.find('.radius__street').text()]
+const place = (wrapper: Awaited<ReturnType<typeof mountShownPage>>['wrapper']) => [
+  wrapper.find('.radius__place').text(),
+  wrapper.find('.radius__street').text(),
+]
 
 it('starts at 20 km when the record has no radius, and zooms to 10 once located', async () => {
   vi.mocked(getLocation).mockResolvedValue(FIX)

@@ -9,7 +9,7 @@ vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) })
 import { homeApi } from '@/api/homeApi'
 import { workApi } from '@/api/workApi'
 import type { ApiReply } from '@/api/types'
-import type { BusyHourEntry } from '@/api/records'
+import type { BusyHourEntry } from '@/api/homeTypes'
 import { mountShownPage } from '@/pages/common/testing/mountPage'
 import TimeSetting from './time-setting.vue'
 
@@ -42,7 +42,7 @@ async function open() {
   return { wrapper, context, slot, tab, save }
 }
 
-it("drops a late reply for the day the provider has left", async () => {
+it('drops a late reply for the day the provider has left', async () => {
   const { answers } = held()
   const { slot, tab } = await open()
   await tab('明天').trigger('click')
@@ -57,7 +57,12 @@ it('keeps saving off until the shown day has loaded, and clears the grid when it
   const { answers, failures } = held()
   const { slot, tab, save } = await open()
   expect(save().attributes('disabled')).toBeDefined()
-  answers[0](reply([{ hour: '10:30', type: 2 }, { hour: '09:00', type: 1 }]))
+  answers[0](
+    reply([
+      { hour: '10:30', type: 2 },
+      { hour: '09:00', type: 1 },
+    ]),
+  )
   await flushPromises()
   expect(save().attributes('disabled')).toBeUndefined()
 
@@ -71,7 +76,13 @@ it('keeps saving off until the shown day has loaded, and clears the grid when it
 })
 
 it('saves the shown day once per tap, with entries merged and in choosing order', async () => {
-  vi.mocked(homeApi.workTime).mockResolvedValue(reply([{ hour: '10:30', type: 2 }, { hour: '10:30', type: 2 }, { hour: '09:15', type: 2 }]))
+  vi.mocked(homeApi.workTime).mockResolvedValue(
+    reply([
+      { hour: '10:30', type: 2 },
+      { hour: '10:30', type: 2 },
+      { hour: '09:15', type: 2 },
+    ]),
+  )
   const { slot, save } = await open()
   await flushPromises()
   await slot('08:00').trigger('click')

@@ -9,7 +9,8 @@ vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) })
 vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
 
-import { loginApi, type InfoReply } from '@/api/loginApi'
+import { loginApi } from '@/api/loginApi'
+import type { InfoReply } from '@/api/loginTypes'
 import { serviceApi } from '@/api/serviceApi'
 import { $toast } from '@/facilities/toast'
 import { getLocation, type LocationFix } from '@/platform/location'

@@ -20,7 +20,14 @@ beforeEach(() => {
   vi.resetAllMocks()
   vi.mocked(serviceApi.serviceDetail).mockResolvedValue(ok(null))
   vi.mocked(serviceApi.priceList).mockResolvedValue(ok({ price_values_arr: [99, 199, 299] }))
-  vi.mocked(serviceApi.sceneList).mockResolvedValue(ok({ list: [{ id: 1, title: '咖啡厅' }, { id: 2, title: '餐厅' }] }))
+  vi.mocked(serviceApi.sceneList).mockResolvedValue(
+    ok({
+      list: [
+        { id: 1, title: '咖啡厅' },
+        { id: 2, title: '餐厅' },
+      ],
+    }),
+  )
   vi.mocked(loadRecord).mockResolvedValue({ status: 0 })
 })
 
