@@ -60,7 +60,7 @@ export function registerHomeApi({ app, state }: Ctx): void {
   })
 
   // The map's place search, standing in for the map vendor's; not part of the app's server.
-  app.get('/map/place/search', async (request) => ({ places: searchPlaces(text(args(request).keyword)) }))
+  app.get('/map/place/search', async (request) => ok({ places: searchPlaces(text(args(request).keyword)) }))
 
   app.get('/technicianapp/Index/getAppUpdateConfig', async () =>
     // No newer version unless a test injects one.
