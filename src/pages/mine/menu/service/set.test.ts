@@ -75,7 +75,7 @@ it('opens the price sheet at a saved text price, and its confirm does nothing wi
   vi.mocked(serviceApi.serviceDetail).mockResolvedValue(ok({ service_price: '199.00', service_scene: '餐厅', is_open: 1, check_status: 1 }))
   const { wrapper } = await open('{"must_offline":0}')
   expect(wrapper.find('.apply__value').text()).toBe('￥199.00/小时')
-  expect(wrapper.findAll('.apply__tag--on').map((tag) => tag.text())).toEqual(['餐厅'])
+  expect(wrapper.findAll('.chip--on').map((tag) => tag.text())).toEqual(['餐厅'])
   await wrapper.find('.apply__price').trigger('click')
   await flushPromises()
   const sheetConfirm = new DOMWrapper(document.querySelector('.apply__price-ok')!)
