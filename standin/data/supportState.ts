@@ -154,3 +154,26 @@ export function seedSupport(provider: Provider, now: number): void {
     })
   })
 }
+
+export interface TaskChanges {
+  apply_status?: ApplyStatus
+  /** seconds from now */
+  end_apply_in?: number
+  can_cancel_in?: number
+}
+
+const APPLY_STATUSES = new Set<number>([0, 1, 2, 3, 4, 5, -1, -2])
+
+export function isApplyStatus(value: unknown): value is ApplyStatus {
+  return typeof value === 'number' && APPLY_STATUSES.has(value)
+}
+
+/** Moves a task's deadline or cancel window, or its status, so count-downs can be watched; null when no such task. */
+export function adjustTask(provider: Provider, id: number, changes: TaskChanges, now: number): SupportTask | null {
+  const task = supportBook(provider).tasks.find((entry) => entry.id === id)
+  if (!task) return null
+  if (changes.apply_status !== undefined) task.apply_status = changes.apply_status
+  if (changes.end_apply_in !== undefined) task.end_apply = now + changes.end_apply_in * 1000
+  if (changes.can_cancel_in !== undefined) task.can_cancel = now + changes.can_cancel_in * 1000
+  return task
+}
