@@ -42,7 +42,11 @@ const FIXED: Record<number, { list: SignupButton; detail: SignupButton }> = {
   [-2]: { list: { text: '已取消', look: 'grey' }, detail: { text: '已取消', look: 'grey' } },
 }
 
-const statusOf = (item: SupportItem) => Number(textOf(item.apply_status))
+/** A missing status is none, not 0 (open). */
+function statusOf(item: SupportItem): number {
+  const text = textOf(item.apply_status).trim()
+  return text === '' ? Number.NaN : Number(text)
+}
 
 export interface ButtonContext {
   now: number
