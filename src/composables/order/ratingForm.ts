@@ -1,5 +1,5 @@
 /** The customer rating's checks and its tag choice. */
-import type { Id } from '@/api/records'
+import type { Id } from '@/api/types'
 
 export interface RatingInput {
   address: Id | ''

@@ -6,7 +6,7 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { orderApi } from '@/api/orderApi'
 import { textOf } from '@/api/read'
-import type { EmergencyCall } from '@/api/records'
+import type { EmergencyCall } from '@/api/orderTypes'
 import { upload, UPLOAD_URL } from '@/api/upload'
 import { $modal } from '@/facilities/modal'
 import { permision, permissionOutcome } from '@/facilities/permision'

@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 vi.mock('@/api/orderApi', () => ({ orderApi: { detail: vi.fn(), orderSteps: vi.fn(), reportDetail: vi.fn() } }))
 
 import { orderApi } from '@/api/orderApi'
-import type { ServiceOrder } from '@/api/records'
+import type { ServiceOrder } from '@/api/orderTypes'
 import type { ApiReply } from '@/api/types'
 import { useOrderDetail } from './useOrderDetail'
 

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { orderApi } from '@/api/orderApi'
 import { isRecord } from '@/api/request'
 import { recordsOf } from '@/api/read'
-import type { OrderReport, OrderStatusRecord, ServiceOrder } from '@/api/records'
+import type { OrderReport, OrderStatusRecord, ServiceOrder } from '@/api/orderTypes'
 import { latestReply } from '@/utils/latestReply'
 import { orderStatusOf, stepOfStatus } from './orderSteps'
 

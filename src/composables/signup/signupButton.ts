@@ -4,7 +4,7 @@
  * while time is left, so its end can never find the button still waiting and start it again.
  */
 import { textOf } from '@/api/read'
-import type { SupportItem } from '@/api/records'
+import type { SupportItem } from '@/api/supportTypes'
 
 export type ButtonLook = 'dark' | 'main' | 'grey' | 'red'
 export type ButtonAction = 'open' | 'signUp' | 'cancel'

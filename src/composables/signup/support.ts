@@ -1,7 +1,7 @@
 /** What the sign-up list and detail share: the stored position they send, and the `operation` event. */
 import { textOf } from '@/api/read'
-import type { Id } from '@/api/records'
-import type { Position } from '@/store/user'
+import type { Id } from '@/api/types'
+import type { Position } from '@/api/workTypes'
 
 /** The detail's report to the list: a sign-up or a cancellation of task `id`. */
 export interface SignupOperation {
