@@ -155,6 +155,14 @@ export function seedSupport(provider: Provider, now: number): void {
   })
 }
 
+/**
+ * The app sees these times in whole seconds; kept on a whole second, the moment a count-down ends there is
+ * the moment this server allows the step, not up to a second before it.
+ */
+export function wholeSecond(ms: number): number {
+  return Math.ceil(ms / 1000) * 1000
+}
+
 export interface TaskChanges {
   apply_status?: ApplyStatus
   /** seconds from now */
@@ -173,7 +181,7 @@ export function adjustTask(provider: Provider, id: number, changes: TaskChanges,
   const task = supportBook(provider).tasks.find((entry) => entry.id === id)
   if (!task) return null
   if (changes.apply_status !== undefined) task.apply_status = changes.apply_status
-  if (changes.end_apply_in !== undefined) task.end_apply = now + changes.end_apply_in * 1000
-  if (changes.can_cancel_in !== undefined) task.can_cancel = now + changes.can_cancel_in * 1000
+  if (changes.end_apply_in !== undefined) task.end_apply = wholeSecond(now + changes.end_apply_in * 1000)
+  if (changes.can_cancel_in !== undefined) task.can_cancel = wholeSecond(now + changes.can_cancel_in * 1000)
   return task
 }
