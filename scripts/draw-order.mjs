@@ -1,6 +1,6 @@
 // Draws the order and sign-up pictures under public/static/images/order/ (each step plain and, with "-1", active) and the app logo at public/static/logo.png.
 import { copyFileSync } from 'node:fs'
-import { drawPicture, inCircle, inRect, ring } from './png.mjs'
+import { drawPicture, inCircle, inRect, layers, ring, roundRect, stroke as line } from './png.mjs'
 
 const RED = [254, 63, 89]
 const GREY = [178, 184, 193]
@@ -9,13 +9,6 @@ const WHITE = [255, 255, 255]
 const DARK = [32, 32, 32]
 const GOLD = [240, 190, 90]
 
-/** Within w/2 of the segment (x0,y0)-(x1,y1). */
-const line = (x, y, x0, y0, x1, y1, w) => {
-  const dx = x1 - x0
-  const dy = y1 - y0
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
-  return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (w / 2) ** 2
-}
 const inPolygon = (x, y, points) => {
   let inside = false
   for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
@@ -25,11 +18,6 @@ const inPolygon = (x, y, points) => {
   }
   return inside
 }
-const roundRect = (x, y, x0, y0, x1, y1, r) => {
-  const cx = Math.max(x0 + r, Math.min(x1 - r, x))
-  const cy = Math.max(y0 + r, Math.min(y1 - r, y))
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-}
 const star = (cx, cy, outer, inner) =>
   Array.from({ length: 10 }, (_, i) => {
     const r = i % 2 ? inner : outer
@@ -37,28 +25,6 @@ const star = (cx, cy, outer, inner) =>
     return [cx + r * Math.cos(a), cy + r * Math.sin(a)]
   })
 
-/** Paints [shape, colour] layers, the last hit wins; 4x4 samples smooth the edges. */
-function layers(list) {
-  return (px, py) => {
-    const hits = new Map()
-    for (let i = 0; i < 4; i++)
-      for (let j = 0; j < 4; j++) {
-        const x = px - 0.5 + (i + 0.5) / 4
-        const y = py - 0.5 + (j + 0.5) / 4
-        let colour = null
-        for (const [shape, c] of list) if (shape(x, y)) colour = c
-        if (colour) hits.set(colour, (hits.get(colour) ?? 0) + 1)
-      }
-    let [r, g, b, n] = [0, 0, 0, 0]
-    for (const [[cr, cg, cb], count] of hits) {
-      r += cr * count
-      g += cg * count
-      b += cb * count
-      n += count
-    }
-    return n ? [Math.round(r / n), Math.round(g / n), Math.round(b / n), Math.round((n / 16) * 255)] : [0, 0, 0, 0]
-  }
-}
 
 // Step glyphs in a 64 square, drawn over a round badge.
 const glyphs = {

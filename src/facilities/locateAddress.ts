@@ -1,5 +1,7 @@
 /** One location fix with reverse geocoding, as the address text the order steps send. */
 import { getLocation, type LocationAddress } from '@/platform/location'
+import { $modal } from './modal'
+import { $toast } from './toast'
 
 export const LOCATE_FAILED = '定位失败，请检查网络或定位权限'
 
@@ -27,4 +29,18 @@ export function locateAddress(timeout = LOCATE_TIMEOUT): Promise<string | null> 
       },
     )
   })
+}
+
+/**
+ * The order steps' fix: under the loading indicator "正在获取当前位置", which stays open for the request
+ * that follows; with no fix it closes and says why, and the caller sends nothing.
+ */
+export async function locateForStep(): Promise<string | null> {
+  await $modal.loading('正在获取当前位置')
+  const place = await locateAddress()
+  if (place === null) {
+    $modal.closeLoading()
+    void $toast(LOCATE_FAILED)
+  }
+  return place
 }
