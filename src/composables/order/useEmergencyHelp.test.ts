@@ -187,6 +187,21 @@ describe('emergency help', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('a recording that ends at its cap while another page covers the detail still goes out, without page UI', async () => {
+    let onTop = true
+    const { help } = mountHelp(() => onTop)
+    help.open()
+    help.sendHelp()
+    await flush()
+    onTop = false
+    vi.mocked($modal.loading).mockClear()
+    vi.mocked($toast).mockClear()
+    await vi.advanceTimersByTimeAsync(RECORD_CAP)
+    expect(calls()).toHaveLength(2)
+    expect($modal.loading).not.toHaveBeenCalled()
+    expect($toast).not.toHaveBeenCalled()
+  })
+
   it('a recorder error ends the counter and resets the help state', async () => {
     const { help } = mountHelp()
     help.open()

@@ -69,8 +69,8 @@ export function useEmergencyHelp({ onTop }: HelpOptions) {
 
   async function sendRecording(result: RecordingResult): Promise<void> {
     const call = position()
-    // Once the page is gone the call still goes out, but nothing is drawn over the page now on top.
-    const shown = alive
+    // Once the detail is gone or covered the call still goes out, but nothing is drawn over the page on top.
+    const shown = alive && onTop()
     if (shown) await $modal.loading('录音信息正在发送')
     try {
       const stored = await upload({ url: UPLOAD_URL, filePath: result.tempFilePath }).then(
@@ -78,11 +78,11 @@ export function useEmergencyHelp({ onTop }: HelpOptions) {
         () => undefined,
       )
       if (typeof stored !== 'string' || !stored) {
-        if (alive) void $toast(UPLOAD_FAILED)
+        if (shown) void $toast(UPLOAD_FAILED)
         return
       }
       await orderApi.callPolice({ ...call, audio: stored })
-      if (alive) void $toast(SENT)
+      if (shown) void $toast(SENT)
     } catch {
       // the client has said why
     } finally {
