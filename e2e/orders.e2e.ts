@@ -72,6 +72,24 @@ describe('order list', () => {
     await expect(view.getByPlaceholder('请输入订单编号搜索').count()).resolves.toBe(0)
   })
 
+  it('asks the next page at the bottom, and once past page 1 showing the tab again keeps the rows without asking', async () => {
+    const { page } = await h.openSignedIn(DEMO)
+    await page.locator('.tab-bar').getByText('订单').click()
+    const view = on(page, LIST)
+    await view.locator('.order-card').first().waitFor()
+    await view.evaluate((frame) => frame.scrollTo(0, frame.scrollHeight))
+    await expect.poll(() => view.locator('.order-card').count()).toBe(16)
+    await view.getByText('没有更多了').waitFor()
+    const asked = (await bodies(`${ORDER}orderList`)).length
+    expect((await bodies(`${ORDER}orderList`)).at(-1)).toMatchObject({ page: '2' })
+    await page.locator('.tab-bar').getByText('我的').click()
+    await page.locator('.tab-bar').getByText('订单').click()
+    await waitForPage(page, LIST)
+    await page.waitForTimeout(300)
+    expect((await bodies(`${ORDER}orderList`)).length).toBe(asked)
+    expect(await view.locator('.order-card').count()).toBe(16)
+  })
+
   it('shows durations as hours and minutes and opens the tapped order', async () => {
     const { page } = await h.openSignedIn(DEMO)
     await page.locator('.tab-bar').getByText('订单').click()
