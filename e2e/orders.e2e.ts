@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { choose, DEMO, dialog, idle, on, PNG, toast, waitForPage } from './fixtures'
-import { startHarness, type Harness } from './harness'
+import { chromium } from 'playwright-core'
+import { chromiumPath, startHarness, type Harness } from './harness'
 
 let h: Harness
 beforeAll(async () => {
@@ -35,6 +36,8 @@ async function openDetail(orderSn: string, simulation?: Record<string, unknown>)
   return { page, view: on(page, DETAIL) }
 }
 
+/** Waits longer than the default second: the stand-in and the page share a busy machine. */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 5000 })
 const bodies = async (path: string) => (await h.received(path)).map((entry) => ({ ...entry.query, ...entry.body }))
 const header = (view: Locator) => view.locator('.detail__state')
 const bar = (view: Locator) => view.locator('.bar button')
@@ -50,7 +53,7 @@ describe('order list', () => {
     expect(all).toBe(10)
 
     await view.getByRole('tab', { name: '待接单' }).click()
-    await expect.poll(() => view.locator('.order-card__status').allTextContents()).toEqual(['待接单', '待接单', '待接单'])
+    await poll(() => view.locator('.order-card__status').allTextContents()).toEqual(['待接单', '待接单', '待接单'])
     // The active tab sends nothing more.
     const asked = (await bodies(`${ORDER}orderList`)).length
     await view.getByRole('tab', { name: '待接单' }).click()
@@ -61,13 +64,13 @@ describe('order list', () => {
     await view.getByRole('button', { name: '搜索' }).click()
     await view.getByPlaceholder('请输入订单编号搜索').fill(wanted)
     await view.getByPlaceholder('请输入订单编号搜索').press('Enter')
-    await expect.poll(() => view.locator('.order-card').count()).toBe(1)
+    await poll(() => view.locator('.order-card').count()).toBe(1)
     expect((await bodies(`${ORDER}orderList`)).at(-1)).toMatchObject({ order_sn: wanted, order_status: '1', page: '1', limit: '10' })
 
     await page.locator('.tab-bar').getByText('我的').click()
     await page.locator('.tab-bar').getByText('订单').click()
     await waitForPage(page, LIST)
-    await expect.poll(() => view.locator('.order-card').count()).toBe(3)
+    await poll(() => view.locator('.order-card').count()).toBe(3)
     expect((await bodies(`${ORDER}orderList`)).at(-1)).toMatchObject({ order_sn: '', order_status: '1' })
     await expect(view.getByPlaceholder('请输入订单编号搜索').count()).resolves.toBe(0)
   })
@@ -78,7 +81,7 @@ describe('order list', () => {
     const view = on(page, LIST)
     await view.locator('.order-card').first().waitFor()
     await view.evaluate((frame) => frame.scrollTo(0, frame.scrollHeight))
-    await expect.poll(() => view.locator('.order-card').count()).toBe(16)
+    await poll(() => view.locator('.order-card').count()).toBe(16)
     await view.getByText('没有更多了').waitFor()
     const asked = (await bodies(`${ORDER}orderList`)).length
     expect((await bodies(`${ORDER}orderList`)).at(-1)).toMatchObject({ page: '2' })
@@ -108,17 +111,17 @@ describe('one order from acceptance to the rating', () => {
   it('takes, sets out, checks in, ends and rates, each step reaching the stand-in', async () => {
     const orderSn = await firstAt(1)
     const { page, view } = await openDetail(orderSn)
-    await expect.poll(() => header(view).textContent()).toBe('请及时确认订单')
+    await poll(() => header(view).textContent()).toBe('请及时确认订单')
     expect(await bar(view).allTextContents()).toEqual(['立即接单'])
     expect(await view.getByRole('button', { name: '紧急救助' }).count()).toBe(0)
 
     await bar(view).getByText('立即接单').click()
     await toast(page, '接单成功，请按时出发')
-    await expect.poll(() => header(view).textContent()).toBe('Tovi准备出发')
+    await poll(() => header(view).textContent()).toBe('Tovi准备出发')
     expect(await bar(view).allTextContents()).toEqual(['报备', '我已出发'])
 
     await bar(view).getByText('我已出发').click()
-    await expect.poll(() => header(view).textContent()).toBe('Tovi已出发')
+    await poll(() => header(view).textContent()).toBe('Tovi已出发')
     expect((await bodies(`${ORDER}setOut`)).at(-1)).toEqual({ order_sn: orderSn, status: 1, address: HERE })
     await view.getByRole('button', { name: '紧急救助' }).waitFor()
 
@@ -133,7 +136,7 @@ describe('one order from acceptance to the rating', () => {
     await idle(page)
     await checkIn.getByRole('button', { name: '打卡' }).click()
     await waitForPage(page, DETAIL)
-    await expect.poll(() => header(view).textContent()).toBe('Tovi服务中')
+    await poll(() => header(view).textContent()).toBe('Tovi服务中')
     expect((await bodies(`${ORDER}setOut`)).at(-1)).toEqual({ order_sn: orderSn, status: 2, address: HERE })
     expect((await bodies(`${ORDER}orderService`)).at(-1)).toMatchObject({ order_sn: orderSn, start_images: expect.stringMatching(STORED) })
 
@@ -145,7 +148,7 @@ describe('one order from acceptance to the rating', () => {
     await idle(page)
     await end.getByRole('button', { name: '完成服务' }).click()
     await waitForPage(page, DETAIL)
-    await expect.poll(() => header(view).textContent()).toBe('Tovi服务已完成')
+    await poll(() => header(view).textContent()).toBe('Tovi服务已完成')
     expect(await bar(view).allTextContents()).toEqual(['无报备', '评价客户'])
     expect((await bodies(`${ORDER}completeOrder`)).at(-1)).toMatchObject({ order_sn: orderSn, images: expect.stringMatching(STORED) })
 
@@ -153,7 +156,7 @@ describe('one order from acceptance to the rating', () => {
     await bar(view).getByText('评价客户').click()
     await waitForPage(page, '/pages/order/evaluate')
     const rate = on(page, '/pages/order/evaluate')
-    await expect.poll(() => rate.locator('.rate__customer').textContent()).toBe(name)
+    await poll(() => rate.locator('.rate__customer').textContent()).toBe(name)
     await rate.getByRole('button', { name: '提交' }).click()
     await toast(page, '请选择地址类型')
     await rate.getByText('请选择地址类型').click()
@@ -167,7 +170,7 @@ describe('one order from acceptance to the rating', () => {
     await rate.getByRole('button', { name: '提交' }).click()
     await waitForPage(page, DETAIL)
     await view.getByText('我对客户的评价').waitFor()
-    await expect.poll(() => bar(view).count()).toBe(0)
+    await poll(() => bar(view).count()).toBe(0)
     const rating = (await bodies(`${ORDER}comment`)).at(-1)!
     const options = (await (await fetch(`${h.base}${ORDER}commentTypes`, { method: 'POST', headers: { token: await h.token(DEMO) } })).json()) as {
       data: { behavior: { id: number }[]; address: { id: number }[] }
@@ -184,7 +187,7 @@ describe('one order from acceptance to the rating', () => {
 describe('orders in their special states', () => {
   it('a refund shows "退款订单" without records, call or bar', async () => {
     const { view } = await openDetail(await firstAt(7))
-    await expect.poll(() => header(view).textContent()).toBe('退款订单')
+    await poll(() => header(view).textContent()).toBe('退款订单')
     expect(await view.getByText('订单状态记录').count()).toBe(0)
     expect(await view.getByRole('button', { name: '联系他' }).count()).toBe(0)
     expect(await bar(view).count()).toBe(0)
@@ -193,7 +196,7 @@ describe('orders in their special states', () => {
   it('an arrived order whose start failed offers the check-in again, and the retry sends both calls', async () => {
     const orderSn = await firstAt(9)
     const { page, view } = await openDetail(orderSn)
-    await expect.poll(() => header(view).textContent()).toBe('Tovi已到达')
+    await poll(() => header(view).textContent()).toBe('Tovi已到达')
     await bar(view).getByText('我已到达，拍照打卡').click()
     const checkIn = on(page, '/pages/order/take-picture')
     await checkIn.getByTestId('upload-add').waitFor()
@@ -207,7 +210,7 @@ describe('orders in their special states', () => {
     expect(await checkIn.getByTestId('upload-tile').count()).toBe(1)
     await checkIn.getByRole('button', { name: '打卡' }).click()
     await waitForPage(page, DETAIL)
-    await expect.poll(() => header(view).textContent()).toBe('Tovi服务中')
+    await poll(() => header(view).textContent()).toBe('Tovi服务中')
     expect((await bodies(`${ORDER}setOut`)).map((body) => body.status)).toEqual([2, 2])
     expect(await bodies(`${ORDER}orderService`)).toHaveLength(1)
   })
@@ -231,15 +234,15 @@ describe('emergency help', () => {
     await face(view).click()
     await popup(page).getByRole('button', { name: '发送求助信息' }).click()
     await toast(page, '成功发送')
-    await expect.poll(() => face(view).textContent()).toMatch(/^00:0[1-9]$/)
+    await expect.poll(() => face(view).textContent(), { timeout: 5000 }).toMatch(/^00:0[1-9]$/)
     expect(await bodies(CALL)).toHaveLength(1)
     const stop = popup(page).getByRole('button', { name: /^正在录音\(00:\d\d\)，结束并发送录音$/ })
     await stop.click()
-    await expect.poll(async () => (await bodies(CALL)).length).toBe(2)
+    await poll(async () => (await bodies(CALL)).length).toBe(2)
     const [first, second] = await bodies(CALL)
     expect(first).not.toHaveProperty('audio')
     expect(second.audio).toMatch(STORED)
-    await expect.poll(() => face(view).textContent()).toBe('紧急救助')
+    await poll(() => face(view).textContent()).toBe('紧急救助')
   })
 
   it('with the microphone refused, asks to open the settings and still sends the position', async () => {
@@ -248,8 +251,8 @@ describe('emergency help', () => {
     await popup(page).getByRole('button', { name: '发送求助信息' }).click()
     await dialog(page).getByText('录音权限未开启，请前往设置打开授权').waitFor()
     await dialog(page).getByRole('button', { name: '前往设置' }).click()
-    await expect.poll(() => page.evaluate(() => window.__tovi?.simulation?.openedUrls)).toContain('app-settings:')
-    await expect.poll(async () => (await bodies(CALL)).length).toBe(1)
+    await poll(() => page.evaluate(() => window.__tovi?.simulation?.openedUrls)).toContain('app-settings:')
+    await poll(async () => (await bodies(CALL)).length).toBe(1)
     expect(await popup(page).getByRole('button', { name: '发送求助信息' }).count()).toBe(1)
   })
 
@@ -259,14 +262,47 @@ describe('emergency help', () => {
     await face(view).click()
     await popup(page).getByRole('button', { name: '发送求助信息' }).click()
     await page.clock.runFor(2000)
-    await expect.poll(() => face(view).textContent()).toMatch(/^00:0\d$/)
+    await poll(() => face(view).textContent()).toMatch(/^00:0\d$/)
     await page.locator('.help-popup__close').click()
     await page.clock.runFor(296_000)
-    await expect.poll(() => face(view).textContent()).toMatch(/^04:5\d$/)
+    await poll(() => face(view).textContent()).toMatch(/^04:5\d$/)
     expect(await bodies(CALL)).toHaveLength(1)
     await page.clock.runFor(2000)
-    await expect.poll(async () => (await bodies(CALL)).length).toBe(2)
+    await poll(async () => (await bodies(CALL)).length).toBe(2)
     expect((await bodies(CALL))[1].audio).toMatch(STORED)
+  })
+})
+
+describe('the browser recorder', () => {
+  it('records from the microphone (Chromium\'s fake device) and sends the stored recording', async () => {
+    // Without the simulation: the real recorder, the browser's own permission answer.
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    })
+    try {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['microphone'] })
+      await context.addInitScript((token: string) => {
+        if (sessionStorage.getItem('seeded')) return
+        sessionStorage.setItem('seeded', '1')
+        localStorage.setItem('App-Token', JSON.stringify(token))
+      }, await h.token(DEMO))
+      const page = await context.newPage()
+      await page.goto(`${h.base}/`)
+      await waitForPage(page, '/pages/index/index')
+      await page.locator('.tab-bar').getByText('订单').click()
+      await on(page, LIST).locator('.order-card').filter({ hasText: '已出发' }).first().click()
+      await waitForPage(page, DETAIL)
+      const view = on(page, DETAIL)
+      await view.getByRole('button', { name: '紧急救助' }).click()
+      await page.getByRole('button', { name: '发送求助信息' }).click()
+      await expect.poll(() => view.getByRole('button', { name: '紧急救助' }).textContent(), { timeout: 6000 }).toMatch(/^00:0[2-9]$/)
+      await page.getByRole('button', { name: /^正在录音/ }).click()
+      await poll(async () => (await bodies(CALL)).length).toBe(2)
+      expect((await bodies(CALL))[1].audio).toMatch(/^uploads\/\d{8}\/[0-9a-f]{16}\.(m4a|webm|ogg)$/)
+    } finally {
+      await browser.close()
+    }
   })
 })
 

@@ -25,6 +25,8 @@ async function openList(): Promise<Page> {
   return page
 }
 
+/** Waits longer than the default second: the stand-in and the page share a busy machine. */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 5000 })
 const bodies = async (path: string) => (await h.received(path)).map((entry) => entry.query as Record<string, string>)
 const names = (page: Page) => on(page, LIST).locator('.support-card__name').allTextContents()
 const task = (body: object) => h.control('support-task', body)
@@ -42,7 +44,7 @@ describe('support sign-up', () => {
     await detail.locator('.card__title').getByText('报名须知').waitFor()
     await detail.getByRole('button', { name: /立即报名/ }).click()
     await toast(page, '报名成功，请等待平台选择')
-    await expect.poll(() => detail.locator('.task__foot').textContent()).toMatch(/^已报名00:\d\d后可取消报名$/)
+    await poll(() => detail.locator('.task__foot').textContent()).toMatch(/^已报名00:\d\d后可取消报名$/)
     expect((await bodies(`${API}applySupport`)).map((query) => query.id)).toEqual(['301'])
     await page.goBack()
     await waitForPage(page, LIST)
@@ -55,14 +57,14 @@ describe('support sign-up', () => {
     const list = on(page, LIST)
     await list.getByRole('tab', { name: '已报名' }).click()
     const row = list.locator('.support-card').filter({ hasText: '周年庆典礼仪' })
-    await expect.poll(() => row.locator('.status-button').textContent()).toMatch(/^已报名00:0[0-3]后可取消$/)
+    await poll(() => row.locator('.status-button').textContent()).toMatch(/^已报名00:0[0-3]后可取消$/)
     const cancel = row.getByRole('button', { name: '取消报名' })
     await cancel.waitFor({ timeout: 6000 })
     await cancel.click()
     await page.locator('.tovi-modal').getByText('你确认要取消本次项目的报名吗？').waitFor()
     await page.locator('.tovi-modal').getByRole('button', { name: '确认' }).click()
     await toast(page, '已取消')
-    await expect.poll(() => names(page)).not.toContain('周年庆典礼仪')
+    await poll(() => names(page)).not.toContain('周年庆典礼仪')
     expect(await names(page)).toContain('品牌发布会嘉宾陪同')
     expect((await bodies(`${API}cancelApplySupport`)).map((query) => query.id)).toEqual(['305'])
   })
