@@ -274,7 +274,7 @@ describe('emergency help', () => {
 })
 
 describe('the browser recorder', () => {
-  it('records from the microphone (Chromium\'s fake device) and sends the stored recording', async () => {
+  it("records from the microphone (Chromium's fake device) and sends the stored recording", async () => {
     // Without the simulation: the real recorder, the browser's own permission answer.
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -282,11 +282,14 @@ describe('the browser recorder', () => {
     })
     try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['microphone'] })
-      await context.addInitScript((token: string) => {
-        if (sessionStorage.getItem('seeded')) return
-        sessionStorage.setItem('seeded', '1')
-        localStorage.setItem('App-Token', JSON.stringify(token))
-      }, await h.token(DEMO))
+      await context.addInitScript(
+        (token: string) => {
+          if (sessionStorage.getItem('seeded')) return
+          sessionStorage.setItem('seeded', '1')
+          localStorage.setItem('App-Token', JSON.stringify(token))
+        },
+        await h.token(DEMO),
+      )
       const page = await context.newPage()
       await page.goto(`${h.base}/`)
       await waitForPage(page, '/pages/index/index')
@@ -329,7 +332,14 @@ describe('incident reports', () => {
     await toast(page, '已报备')
     const reports = await bodies(`${ORDER}report`)
     expect(reports).toHaveLength(1)
-    const types = (await (await fetch(`${h.base}${ORDER}reportTypes`, { method: 'POST', headers: { token: await h.token(DEMO) } })).json()) as { data: { id: number }[] }
-    expect(reports[0]).toMatchObject({ order_sn: orderSn, type_id: types.data[0].id, content: '客户临时更改服务地址，已与客户电话确认', images: expect.stringMatching(STORED) })
+    const types = (await (await fetch(`${h.base}${ORDER}reportTypes`, { method: 'POST', headers: { token: await h.token(DEMO) } })).json()) as {
+      data: { id: number }[]
+    }
+    expect(reports[0]).toMatchObject({
+      order_sn: orderSn,
+      type_id: types.data[0].id,
+      content: '客户临时更改服务地址，已与客户电话确认',
+      images: expect.stringMatching(STORED),
+    })
   })
 })

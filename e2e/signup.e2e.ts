@@ -77,7 +77,7 @@ describe('support sign-up', () => {
     expect((await names(page)).length).toBeGreaterThan(0)
   })
 
-  it('shows the empty state once the last row\'s deadline has passed', async () => {
+  it("shows the empty state once the last row's deadline has passed", async () => {
     for (const id of [301, 302, 303, 304]) await task({ id, end_apply_in: id === 301 ? 2 : -10 })
     const page = await openList()
     await expect.poll(() => names(page), { timeout: 6000 }).toEqual([])
@@ -89,7 +89,15 @@ describe('support sign-up', () => {
     await h.control('fault', {
       path: `${API}getSupportDetail`,
       kind: 'reply',
-      body: { code: 1, msg: '', data: { id: 301, apply_status: 2, support_apply: { support_apply: '<p>按时到达</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' } } },
+      body: {
+        code: 1,
+        msg: '',
+        data: {
+          id: 301,
+          apply_status: 2,
+          support_apply: { support_apply: '<p>按时到达</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' },
+        },
+      },
     })
     await page.evaluate((url) => window.__tovi?.navigateTo?.(url), `${DETAIL}?id=301`)
     await waitForPage(page, DETAIL)

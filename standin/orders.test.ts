@@ -176,7 +176,12 @@ describe('emergency calls', () => {
   it('takes the position alone, and a recording only by a path it stored from an upload', async () => {
     const position = { lat: '22.54', lng: '113.93', province: '广东省', city: '深圳市', district: '南山区', address: '深南大道' }
     expect((await call('POST', 'Index/callPolice', position)).code).toBe(1)
-    for (const audio of ['blob:http://127.0.0.1/5f1c', '/storage/emulated/0/record.aac', 'uploads/20260101/../../secret.wav', 'uploads/20260101/0123456789abcdef.wav']) {
+    for (const audio of [
+      'blob:http://127.0.0.1/5f1c',
+      '/storage/emulated/0/record.aac',
+      'uploads/20260101/../../secret.wav',
+      'uploads/20260101/0123456789abcdef.wav',
+    ]) {
       expect((await call('POST', 'Index/callPolice', { ...position, audio })).code, audio).not.toBe(1)
     }
     const stored = await uploadAudio()

@@ -175,7 +175,7 @@ let recorder: AudioRecorder | null = null
 export function getRecorderManager(): AudioRecorder {
   if (!recorder) {
     const sim = simulation
-    recorder = sim ? createSimulatedRecorder(() => ((sim.recorder ??= {}) as RecorderScript)) : new BrowserRecorder()
+    recorder = sim ? createSimulatedRecorder(() => (sim.recorder ??= {}) as RecorderScript) : new BrowserRecorder()
   }
   return recorder
 }

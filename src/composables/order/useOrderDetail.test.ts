@@ -42,7 +42,7 @@ it('applies only the latest of two overlapping reloads, even when the older repl
   expect(detail.current.value).toBe(3)
 })
 
-it('asks for the records with the page\'s own order number when the reply holds none', async () => {
+it("asks for the records with the page's own order number when the reply holds none", async () => {
   vi.mocked(orderApi.detail).mockResolvedValue({ code: 1, msg: '', data: null })
   const detail = setup()
   await detail.load()

@@ -16,7 +16,11 @@ const row = (id: number, name: string) => ({ id, service_name: name, apply_statu
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  vi.mocked(supportApi.list).mockResolvedValue({ code: 1, msg: '', data: { list: [row(301, '商务宴请陪同'), row(302, '年会活动主持助理')], count: 2, total: 1 } })
+  vi.mocked(supportApi.list).mockResolvedValue({
+    code: 1,
+    msg: '',
+    data: { list: [row(301, '商务宴请陪同'), row(302, '年会活动主持助理')], count: 2, total: 1 },
+  })
 })
 
 async function open() {
