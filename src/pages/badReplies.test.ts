@@ -25,7 +25,9 @@ const NAMES = (
   'technician_data children technician level level_id rule_msg achievement integral clock work_status auto_update ' +
   'updateTime technician_level next_level now_next_desc create_time content hour type price_values_arr service_price ' +
   'service_scene is_open apply_images check_status site_area_name key value city_ids cover technician_check_status ' +
-  'technician_is_open must_offline need_check rule_desc lat lng address website_data radius'
+  'technician_is_open must_offline need_check rule_desc lat lng address website_data radius ' +
+  'order_sn order_status username service_data clock_order comment_user_data comment_data ' +
+  'all_income_arr apply_status end_apply_time can_cancel_time remark_tags publish_user_data support_apply service_score duration report'
 ).split(' ')
 const every = (value: unknown) => Object.fromEntries(NAMES.map((name) => [name, value]))
 const ODD_LIST = [null, 5, 'x', { url: null }]
@@ -121,6 +123,15 @@ const PAGES: [string, () => Promise<{ default: Component }>, Record<string, stri
   ['/pages/mine/auth/accomplishment', () => import('./mine/auth/accomplishment.vue'), {}],
   ['/pages/mine/auth/offline', () => import('./mine/auth/offline.vue'), {}],
   ['/pages/common/document/index', () => import('./common/document/index.vue'), { title: '用户协议' }],
+  ['/pages/order/index', () => import('./order/index.vue'), {}],
+  ['/pages/order/detail', () => import('./order/detail.vue'), { id: 'TV1' }],
+  ['/pages/order/take-picture', () => import('./order/take-picture.vue'), { id: 'TV1' }],
+  ['/pages/order/end-service', () => import('./order/end-service.vue'), { id: 'TV1' }],
+  ['/pages/order/evaluate', () => import('./order/evaluate.vue'), { id: 'TV1', name: '王%女士', avatar: '' }],
+  ['/pages/order/inform', () => import('./order/inform.vue'), { id: 'TV1' }],
+  ['/pages/order/inform-detail', () => import('./order/inform-detail.vue'), { id: 'TV1' }],
+  ['/pages/signup/index', () => import('./signup/index.vue'), {}],
+  ['/pages/signup/detail', () => import('./signup/detail.vue'), { id: '301' }],
 ]
 
 const MISSING = /undefined|null|NaN|\[object Object\]/
