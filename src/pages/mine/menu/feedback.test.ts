@@ -47,7 +47,7 @@ async function open() {
 type Page = Awaited<ReturnType<typeof open>>
 const openSheet = (page: Page) => page.find('.form-row').trigger('click').then(flushPromises)
 const confirmSheet = (page: Page) => page.find('.form-select__foot button').trigger('click').then(flushPromises)
-const submit = (page: Page) => page.find('.bottom-bar button').trigger('click').then(flushPromises)
+const submit = (page: Page) => page.find('.foot-bar button').trigger('click').then(flushPromises)
 
 it('takes the first type on 确定 of an unmoved wheel', async () => {
   const page = await open()

@@ -31,10 +31,10 @@ const open = () => mountPage(Post, '/pages/mine/menu/post', {})
 type Page = Awaited<ReturnType<typeof open>>
 const kind = (page: Page, text: string) =>
   page
-    .findAll('.pill-tags__tag')
+    .findAll('.chips__chip')
     .find((node) => node.text() === text)!
     .trigger('click')
-const publish = (page: Page) => page.find('.bottom-bar button').trigger('click').then(flushPromises)
+const publish = (page: Page) => page.find('.foot-bar button').trigger('click').then(flushPromises)
 const upload = (page: Page, name: 'upload-image' | 'upload-video', value: string) => page.findComponent({ name }).vm.$emit('input', value)
 
 it('checks content, then pictures, sends once, and empties the form after success', async () => {
@@ -47,7 +47,7 @@ it('checks content, then pictures, sends once, and empties the form after succes
   await upload(page, 'upload-image', 'a.png,b.png')
   let answer!: () => void
   api.trends.mockImplementationOnce(() => new Promise((done) => (answer = () => done({ code: 1, msg: '发布成功', data: null }))))
-  const button = page.find('.bottom-bar button')
+  const button = page.find('.foot-bar button')
   await button.trigger('click')
   await button.trigger('click')
   answer()

@@ -41,7 +41,7 @@ const settle = (page: Awaited<ReturnType<typeof open>>) => page.find('.shop__set
 
 it('says 结算金额为0 and sends nothing when nothing is chosen', async () => {
   const page = await open()
-  expect(page.findAll('.pill-tags__tag').map((tag) => tag.text())).toEqual(['全部', '工作服饰'])
+  expect(page.findAll('.chips__chip').map((tag) => tag.text())).toEqual(['全部', '工作服饰'])
   expect(api.goodsList.mock.calls[0][0]).toMatchObject({ cate_id: '', page: 1 })
   await settle(page)
   expect(toastStore.content).toBe('结算金额为0')

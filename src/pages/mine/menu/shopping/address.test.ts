@@ -59,7 +59,7 @@ describe('the address list', () => {
     const page = await mountPage(AddressList, '/pages/mine/menu/shopping/address', {})
     await flushPromises()
     await page.find('.address__edit').trigger('click')
-    await page.find('.bottom-bar button').trigger('click')
+    await page.find('.foot-bar button').trigger('click')
     expect(vi.mocked($tab.navigateTo).mock.calls).toEqual([['/pages/mine/menu/shopping/address-edit?id=3'], ['/pages/mine/menu/shopping/address-edit?id=']])
   })
 })

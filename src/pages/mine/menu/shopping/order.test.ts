@@ -42,7 +42,7 @@ async function open() {
   return page
 }
 const cards = (page: Awaited<ReturnType<typeof open>>) => page.findAll('[data-testid="shop-order"]')
-const tag = (page: Awaited<ReturnType<typeof open>>, text: string) => page.findAll('.pill-tags__tag').find((node) => node.text() === text)!
+const tag = (page: Awaited<ReturnType<typeof open>>, text: string) => page.findAll('.chips__chip').find((node) => node.text() === text)!
 
 it('counts the pieces of all goods as numbers and shows at most three pictures', async () => {
   const page = await open()
