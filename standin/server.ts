@@ -30,6 +30,8 @@ export interface Ctx {
 declare module 'fastify' {
   interface FastifyRequest {
     provider?: Provider
+    /** the route runs, and its reply is dropped with the connection */
+    loseReply?: boolean
   }
 }
 
@@ -103,6 +105,9 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
           return reply.type('text/html').send('<html>Bad Gateway</html>')
         case 'reply':
           return reply.type('application/json').send(JSON.stringify(fault.body))
+        case 'applied':
+          request.loseReply = true
+          break
         case 'delay':
           break
       }
@@ -119,6 +124,11 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
     if (!isApiPath(path)) return
     const multipart = request.isMultipart()
     state.receive({ method: request.method, path, query: request.query, body: multipart ? '(file)' : request.body, at: Date.now() })
+  })
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.loseReply) request.raw.socket.destroy()
+    return payload
   })
 
   const ctx: Ctx = { app, state, uploadDir: options.uploadDir }
