@@ -158,19 +158,19 @@ describe('trips and online hours', () => {
     expect(asked[0]).toMatchObject({ page: '1', limit: '31' })
 
     if (month > 1) {
-      // The earlier month is answered late; the page shows the current month by then.
-      await h.control('fault', { path: '/technicianapp/Index/integralStatisticsList', kind: 'delay', ms: 1500, times: 1 })
+      // This month is answered late, after the earlier month was chosen again: its days must not light that grid.
       await pick(view, `${month}月`, `${month - 1}月`)
       await expect.poll(() => heading.innerText()).toBe(`${year}年${month - 1}月`)
+      await h.control('fault', { path: '/technicianapp/Index/integralStatisticsList', kind: 'delay', ms: 1500, times: 1 })
       await pick(view, `${month - 1}月`, `${month}月`)
-      await expect.poll(() => heading.innerText()).toBe(`${year}年${month}月`)
+      await pick(view, `${month}月`, `${month - 1}月`)
+      await expect.poll(() => heading.innerText()).toBe(`${year}年${month - 1}月`)
       await view.page().waitForTimeout(2000)
-      const earlier = await ask<{ list: { date: string; duration: number }[] }>('Index/integralStatisticsList', { date: `${year}-${month - 1}`, page: 1, limit: 31 })
-      const leading = view.locator('.online__cell--other')
-      for (const text of await leading.allInnerTexts()) expect(text).not.toContain('小时')
+      const trailing = view.locator('.online__cell--other')
+      for (const text of await trailing.allInnerTexts()) expect(text).not.toContain('小时')
       // The late reply had hours for a day this grid shows: applied, it would have lit that cell.
-      const shown = await leading.evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-date')))
-      expect(earlier.list.some((row) => shown.includes(row.date) && row.duration >= 60)).toBe(true)
+      const shown = await trailing.evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-date')))
+      expect(days.list.some((row) => shown.includes(row.date) && row.duration >= 60)).toBe(true)
     }
   })
 })
