@@ -126,8 +126,12 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
     state.receive({ method: request.method, path, query: request.query, body: multipart ? '(file)' : request.body, at: Date.now() })
   })
 
+  // The head of an answer and then nothing: a client that got no byte at all would send the request again by itself.
   app.addHook('onSend', async (request, _reply, payload) => {
-    if (request.loseReply) request.raw.socket.destroy()
+    if (!request.loseReply) return payload
+    const socket = request.raw.socket
+    socket.end('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"code":')
+    socket.destroy()
     return payload
   })
 
