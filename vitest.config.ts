@@ -8,6 +8,7 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
       restoreMocks: true,
+      setupFiles: ['src/pageTable.test-setup.ts', './vitest.setup.ts'],
       // Vant's modules import their CSS; let Vite handle them.
       server: { deps: { inline: [/vant/] } },
     },

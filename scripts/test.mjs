@@ -13,19 +13,32 @@ function findChromium() {
   return null
 }
 
-function ensureChromium() {
-  if (findChromium()) return
-  if (process.getuid?.() === 0) {
-    console.log("Installing Debian's chromium…")
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' })
-    if (findChromium()) return
+/** Whether a font for Chinese is installed, so headless screenshots show the texts instead of empty boxes. */
+function hasChineseFont() {
+  const fonts = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
+  if (fonts.status === 0) return fonts.stdout.trim() !== ''
+  return spawnSync('dpkg', ['-s', 'fonts-noto-cjk'], { stdio: 'ignore' }).status === 0
+}
+
+/** As root, installs Debian's chromium and fonts-noto-cjk where missing; otherwise says what is needed. */
+function ensureBrowser() {
+  const missing = [!findChromium() && 'chromium', !hasChineseFont() && 'fonts-noto-cjk'].filter(Boolean)
+  if (missing.length > 0 && process.getuid?.() === 0) {
+    console.log(`Installing Debian's ${missing.join(' and ')}…`)
+    try {
+      execSync(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`, { stdio: 'inherit' })
+    } catch {
+      // What is still missing is reported below; the font alone does not stop the tests.
+    }
   }
+  if (!hasChineseFont()) console.warn('No Chinese font is installed, so screenshots show empty boxes (Debian: sudo apt-get install fonts-noto-cjk).')
+  if (findChromium()) return
   console.error('The end-to-end tests need Chromium. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.')
   process.exit(1)
 }
 
 ensurePackages()
-ensureChromium()
+ensureBrowser()
 run('npx vue-tsc --noEmit -p tsconfig.json')
 run('npx tsc --noEmit -p standin/tsconfig.json')
 run('npx vite build --logLevel warn')

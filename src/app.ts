@@ -7,8 +7,8 @@ import { $tab } from '@/facilities/tab'
 import { devLog } from '@/platform/debug'
 import { onPush } from '@/platform/push'
 import { getToken } from '@/utils/auth'
-import { routeByAuthStatus } from '@/utils/routeByAuthStatus'
-import { LOGIN_PAGE } from '@/pages'
+import { routeByAuthStatus } from '@/facilities/routeByAuthStatus'
+import { LOGIN_PAGE } from '@/pageTable'
 
 export const App = {
   globalData: reactive({ config: config as AppSettings | null }),

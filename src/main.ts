@@ -9,9 +9,11 @@ import { reportFrameworkError } from '@/platform/debug'
 import { installBackButton, reLaunch } from '@/platform/router'
 import { setSignOut } from '@/api/sessionExpiry'
 import { useUserStore } from '@/store/user'
-import { ENTRY_PAGE } from '@/pages'
+import { ENTRY_PAGE, pageTable } from '@/pageTable'
+import { setPageTable } from '@/platform/pageTableSlot'
 import { expiredSignOut } from '@/store/expiredSignOut'
 
+setPageTable(pageTable)
 const app = createApp(App)
 app.config.errorHandler = reportFrameworkError
 installFacilities(app)

@@ -1,7 +1,7 @@
 /** A provider's certification record of one kind, as `authStepsDetails` holds it. */
 import { authApi } from './authApi'
 import { authDetailOf } from './read'
-import type { AuthDetailByType, AuthType } from './records'
+import type { AuthDetailByType, AuthType } from './authTypes'
 
 /**
  * The record of `authType`: null when the server holds none, undefined when the load failed (the server

@@ -204,6 +204,25 @@ describe('API catalogue', () => {
     expect(total).toBe(129)
   })
 
+  it('refuses at compile time a call without what its endpoint needs, or with what it does not take', () => {
+    // Each line stops compiling the day its parameter turns optional or loose again; none is run.
+    const unsent = () => {
+      // @ts-expect-error a code request needs the number
+      void catalogue.loginApi.getCode()
+      // @ts-expect-error the number is required
+      void catalogue.loginApi.getCode({})
+      // @ts-expect-error a record of one kind needs its kind
+      void catalogue.authApi.authStepsDetails()
+      // @ts-expect-error an order is asked by its number
+      void catalogue.orderApi.detail({ id: 1 })
+      // @ts-expect-error the list takes no stray fields
+      void catalogue.shopApi.goodsType({ cate_id: 1 })
+      // @ts-expect-error the page size is spelt `limt` here
+      void catalogue.homeApi.noticeList({ page: 1, limit: 10 })
+    }
+    expect(unsent).toBeTypeOf('function')
+  })
+
   describe.each(rows)('%s.%s', (module, name, method, path, token, timeout, travel) => {
     const call = (argument?: unknown) => modules[module][name](argument)
     const headers = token === 'token' ? { token: TOKEN } : {}

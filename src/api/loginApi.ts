@@ -1,17 +1,10 @@
 /** Sign-in and account: SMS code, login, the provider's own record, logout and account deletion. */
 import { request } from './request'
-import type { ApiReply } from './types'
-import type { InfoData, LoginBody, SmsCodeQuery } from './records'
-
-/** The record reply also carries the provider's roles and permissions beside `data`. */
-export interface InfoReply extends ApiReply<InfoData> {
-  roles?: string[]
-  permissions?: string[]
-}
+import type { InfoData, InfoReply, LoginBody, SmsCodeQuery } from './loginTypes'
 
 export const loginApi = {
   /** Asked before any session exists; SMS gateways answer slowly. */
-  getCode: (params?: SmsCodeQuery) =>
+  getCode: (params: SmsCodeQuery) =>
     request<unknown>({
       url: '/technicianapp/Login/smsCode',
       method: 'get',
@@ -21,7 +14,7 @@ export const loginApi = {
     }),
   getInfo: () => request<InfoData>({ url: '/technicianapp/my.index/index', method: 'post' }) as Promise<InfoReply>,
   /** `data` is the new token. */
-  login: (data?: LoginBody) =>
+  login: (data: LoginBody) =>
     request<string>({ url: '/technicianapp/Login/loginMobile', method: 'post', data, headers: { isToken: false } }),
   logout: () => request<unknown>({ url: '/technicianapp/Login/logout', method: 'post' }),
   signout: () => request<unknown>({ url: '/technicianapp/my.index/logOff', method: 'post' }),

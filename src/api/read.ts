@@ -3,7 +3,8 @@
  * text or the reverse, or another type altogether; what reaches a page is then always of the type it
  * draws, so nothing shows "undefined", "null" or "[object Object]" and nothing throws.
  */
-import type { AuthDetailByType, AuthStatus, AuthType, Id } from './records'
+import type { AuthDetailByType, AuthStatus, AuthType } from './authTypes'
+import type { Id } from './types'
 import { isRecord } from './request'
 
 /** Text as sent, a finite number as its digits, anything else empty. */

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { homeApi } from '@/api/homeApi'
-import type { AppVersion } from '@/api/records'
+import type { AppVersion } from '@/api/homeTypes'
 import type { ApiReply } from '@/api/types'
 import { showToast } from '@/platform/dialog'
 import { runUpdateCheck, type UpdateRecord } from '@/platform/appUpdate'

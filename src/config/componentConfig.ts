@@ -1,7 +1,7 @@
 /** How the update facility asks the server for a newer version. */
 import { homeApi } from '@/api/homeApi'
-import type { AppVersion } from '@/api/records'
-import { manifest } from '@/pages'
+import type { AppVersion } from '@/api/homeTypes'
+import { manifest } from '@/pageTable'
 import { runUpdateCheck, type InstalledVersion, type UpdateConfig, type UpdateRecord } from '@/platform/appUpdate'
 import { showToast } from '@/platform/dialog'
 import { getSystemInfo } from '@/platform/system'

@@ -1,6 +1,6 @@
 /** System information as the platform reports it. */
-import { manifest } from '@/pages'
 import { simulation } from './simulation'
+import { pageTable } from './pageTableSlot'
 
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'web'
@@ -22,6 +22,7 @@ function detectPlatform(): SystemInfo['platform'] {
 
 export function getSystemInfo(): SystemInfo {
   const width = Math.min(window.innerWidth, 480)
+  const { manifest } = pageTable()
   return {
     platform: detectPlatform(),
     windowWidth: width,

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/platform/dialog', () => ({ showToast: vi.fn(), showConfirm: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
+vi.mock('@/platform/dialog', () => ({ showToast: vi.fn(), showUrgentConfirm: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), httpRequest: vi.fn() }))
 vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }))
 
-import { showConfirm, showToast } from '@/platform/dialog'
+import { showUrgentConfirm, showToast } from '@/platform/dialog'
 import { httpRequest } from '@/platform/http'
 import { reLaunch } from '@/platform/router'
 import { request } from '@/api/request'
@@ -27,7 +27,7 @@ function relaunch() {
 beforeEach(() => {
   localStorage.clear()
   http.mockReset()
-  vi.mocked(showConfirm).mockReset()
+  vi.mocked(showUrgentConfirm).mockReset()
 })
 
 describe('session store', () => {
@@ -78,6 +78,16 @@ describe('session store', () => {
     expect(relaunch().userInfo).toEqual({})
   })
 
+  it.each([
+    ['text', 'abc'],
+    ['a list', [{ nickname: '小雅' }]],
+    ['a number', 7],
+  ])('a record and position left in storage as %s read as empty records', (_name, value) => {
+    localStorage.setItem('storage_data', JSON.stringify({ vuex_userInfo: value, vuex_position: value }))
+    const store = relaunch()
+    expect([store.userInfo, store.position]).toEqual([{}, {}])
+  })
+
   it('takes the roles of the reply and keeps permissions when there are none', async () => {
     const store = relaunch()
     store.SET_PERMISSIONS(['p:1'])
@@ -105,11 +115,11 @@ describe('session store', () => {
     let signedOut: () => void = () => {}
     const done = new Promise<void>((resolve) => (signedOut = resolve))
     vi.mocked(reLaunch).mockImplementation(async () => signedOut())
-    vi.mocked(showConfirm).mockResolvedValue(true)
+    vi.mocked(showUrgentConfirm).mockResolvedValue(true)
     http.mockResolvedValue({ statusCode: 200, data: { code: 401 } })
     await expect(request({ url: '/technicianapp/Index/index' })).rejects.toThrow()
     await done
-    expect(showConfirm).toHaveBeenCalledTimes(1)
+    expect(showUrgentConfirm).toHaveBeenCalledTimes(1)
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/index')
     expect([getToken(), localStorage.getItem('storage_data'), store.userInfo, store.position, store.token]).toEqual([undefined, null, {}, {}, ''])
     expect(relaunch().userInfo).toEqual({})

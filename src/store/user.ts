@@ -3,32 +3,20 @@ import { defineStore } from 'pinia'
 import { loginApi } from '@/api/loginApi'
 import { isRecord } from '@/api/request'
 import { showToast } from '@/platform/dialog'
-import type { ApiReply } from '@/api/types'
+import type { InfoReply, LoginBody, UserInfo } from '@/api/loginTypes'
+import type { Position } from '@/api/workTypes'
 import { getToken, removeToken, setToken } from '@/utils/auth'
 import { storage, storageKeys } from '@/utils/storage'
-
-/** The provider's record as getInfo gives it; every field may be missing. */
-export type UserRecord = Record<string, unknown>
-
-/** The last reported position (GCJ-02). */
-export interface Position {
-  lat?: number | string
-  lng?: number | string
-  province?: string
-  city?: string
-  district?: string
-  address?: string
-}
-
-export interface LoginForm {
-  mobile: string
-  sms_code: string
-  client_ids: string
-}
 
 function stored<T>(key: (typeof storageKeys)[keyof typeof storageKeys], fallback: T): T {
   const value = storage.get<T>(key)
   return value === undefined || value === null ? fallback : value
+}
+
+/** A stored record; anything else left in storage (text, a list) reads as an empty one. */
+function storedRecord<T extends object>(key: (typeof storageKeys)[keyof typeof storageKeys]): T {
+  const value = storage.get(key)
+  return (isRecord(value) ? value : {}) as T
 }
 
 function asList(value: unknown): string[] {
@@ -38,8 +26,8 @@ function asList(value: unknown): string[] {
 export const useUserStore = defineStore('user', {
   state: () => ({
     token: getToken() ?? '',
-    userInfo: stored<UserRecord>(storageKeys.userInfo, {}),
-    position: stored<Position>(storageKeys.position, {}),
+    userInfo: storedRecord<UserInfo>(storageKeys.userInfo),
+    position: storedRecord<Position>(storageKeys.position),
     name: stored<string>(storageKeys.name, ''),
     avatar: stored<string>(storageKeys.avatar, ''),
     roles: asList(storage.get(storageKeys.roles)),
@@ -49,7 +37,7 @@ export const useUserStore = defineStore('user', {
     SET_TOKEN(token: string) {
       this.token = token
     },
-    SET_USERINFO(userInfo: UserRecord) {
+    SET_USERINFO(userInfo: UserInfo) {
       this.userInfo = userInfo
       storage.set(storageKeys.userInfo, userInfo)
     },
@@ -74,7 +62,7 @@ export const useUserStore = defineStore('user', {
       storage.set(storageKeys.permissions, permissions)
     },
 
-    async Login(form: LoginForm): Promise<void> {
+    async Login(form: LoginBody): Promise<void> {
       const reply = await loginApi.login(form)
       const token = reply.data
       // A reply without a token must not leave an empty session behind.
@@ -87,11 +75,11 @@ export const useUserStore = defineStore('user', {
       this.SET_TOKEN(token)
     },
 
-    async GetInfo(): Promise<ApiReply> {
+    async GetInfo(): Promise<InfoReply> {
       const reply = await loginApi.getInfo()
       const data: unknown = reply.data
       // A list or text in place of the record would be stored and read as one.
-      this.SET_USERINFO(isRecord(data) && isRecord(data.info) ? data.info : {})
+      this.SET_USERINFO(isRecord(data) && isRecord(data.info) ? (data.info as UserInfo) : {})
       const roles = asList(reply.roles)
       if (roles.length) {
         this.SET_ROLES(roles)

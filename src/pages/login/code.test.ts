@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/loginApi', () => ({ loginApi: { getCode: vi.fn() } }))
 vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
 vi.mock('@/platform/push', () => ({ getClientId: vi.fn() }))
-vi.mock('@/utils/routeByAuthStatus', () => ({ routeByAuthStatus: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/facilities/routeByAuthStatus', () => ({ routeByAuthStatus: vi.fn(() => Promise.resolve()) }))
 const Login = vi.fn()
 vi.mock('@/store/user', () => ({ useUserStore: () => ({ Login }) }))
 
@@ -12,7 +12,7 @@ import { loginApi } from '@/api/loginApi'
 import type { ApiReply } from '@/api/types'
 import { $modal } from '@/facilities/modal'
 import { getClientId } from '@/platform/push'
-import { routeByAuthStatus } from '@/utils/routeByAuthStatus'
+import { routeByAuthStatus } from '@/facilities/routeByAuthStatus'
 import { mountPage } from '../common/testing/mountPage'
 import CodePage from './code.vue'
 

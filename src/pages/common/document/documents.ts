@@ -1,5 +1,5 @@
 /** Which field of the app configuration each document title shows. */
-import type { AppConfig } from '@/api/records'
+import type { AppConfig } from '@/api/appConfigTypes'
 
 type DocumentField = Exclude<keyof AppConfig, 'customer_service' | 'logo' | 'technician_tcp'>
 

@@ -20,6 +20,13 @@ describe('web page', () => {
     expect(document.title).toBe('帮助')
   })
 
+  it('puts the window title back when it closes', async () => {
+    document.title = 'Tovi陪伴管理端'
+    const page = await mountPage(WebviewPage, '/pages/common/webview/index', { url: 'https://example.com/help', title: '帮助' }, false)
+    page.unmount()
+    expect(document.title).toBe('Tovi陪伴管理端')
+  })
+
   it.each([[{ url: 'javascript:alert(1)' }], [{ title: '无地址' }]])('draws nothing for %j', async (query) => {
     const page = await mountPage(WebviewPage, '/pages/common/webview/index', query)
     expect(page.find('iframe').exists()).toBe(false)

@@ -6,7 +6,7 @@ vi.mock('@/api/request', () => ({ request: vi.fn() }))
 
 import { request } from '@/api/request'
 import { $tab } from '@/facilities/tab'
-import { findRoute } from '@/pages'
+import { findRoute } from '@/pageTable'
 import { resolveTarget } from '@/platform/pageStack'
 import CentrePage from './tovi.vue'
 

@@ -9,13 +9,13 @@ vi.mock('@/platform/actionSheet', () => ({ showActionSheet: vi.fn() }))
 vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn(), msgError: vi.fn() } }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 // The real cropper needs a drawing canvas; this one hands back whatever the test says it cropped.
-vi.mock('./AvatarCropper.vue', () => ({
+vi.mock('@/components/profile-fields/AvatarCropper.vue', () => ({
   default: defineComponent({ name: 'AvatarCropper', props: { src: String }, emits: ['done', 'cancel'], setup: () => () => h('div', { class: 'cropper' }) }),
 }))
 
 import { authApi } from '@/api/authApi'
 import type { ApiReply } from '@/api/types'
-import type { AuthStepsDetails, IdentityAuthDetail, IdentityAuthFields } from '@/api/records'
+import type { AuthStepsDetails, IdentityAuthDetail, IdentityAuthFields } from '@/api/authTypes'
 import { choose, chosen, heldUploads } from '@/components/upload-grid/uploadTestKit'
 import { config } from '@/config'
 import { $modal } from '@/facilities/modal'
@@ -23,7 +23,7 @@ import { $toast } from '@/facilities/toast'
 import { showActionSheet } from '@/platform/actionSheet'
 import { previewImages } from '@/platform/media'
 import Identity from './Identity.vue'
-import IdentityFields from './IdentityFields.vue'
+import IdentityFields from '@/components/profile-fields/IdentityFields.vue'
 
 const P = config.assetsPath
 const PICKED = chosen('me.jpg')

@@ -6,10 +6,10 @@ vi.mock('@/api/authApi', () => ({
 }))
 
 import { authApi } from '@/api/authApi'
-import type { AuthStepsDetails, BaseAuthFields, DictEntry } from '@/api/records'
+import type { AuthStepsDetails, BaseAuthFields, DictEntry } from '@/api/authTypes'
 import type { ApiReply } from '@/api/types'
 import { toastStore } from '@/facilities/toast'
-import { settle, turn } from '@/pages/login/components/wheelTesting'
+import { settle, turn } from '@/components/pickers/wheelTesting'
 import PersonalBase from './PersonalBase.vue'
 
 const reply = <T>(data: T) => ({ code: 1, msg: '', data }) as ApiReply<T>

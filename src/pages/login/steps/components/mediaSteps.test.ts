@@ -11,17 +11,17 @@ vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) })
 
 import { authApi } from '@/api/authApi'
 import type { ApiReply } from '@/api/types'
-import type { AuthStepsDetails, ImageAlbum } from '@/api/records'
+import type { AuthStepsDetails, ImageAlbum } from '@/api/authTypes'
 import { choose, chosen, heldUploads } from '@/components/upload-grid/uploadTestKit'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
 import { chooseMedia } from '@/platform/media'
 import PersonalImage from './PersonalImage.vue'
-import PersonalImageFields from './PersonalImageFields.vue'
+import PersonalImageFields from '@/components/profile-fields/PersonalImageFields.vue'
 import PersonalLife from './PersonalLife.vue'
 import PersonalRecord from './PersonalRecord.vue'
-import { imageFormFrom } from './mediaForms'
-import type { StepMode } from './stepMode'
+import { imageFormFrom } from '@/components/profile-fields/mediaForms'
+import type { StepMode } from '@/components/profile-fields/stepMode'
 
 const reply = <T>(data: T) => ({ code: 1, msg: '', data }) as ApiReply<T>
 const loads = (record: unknown) => vi.mocked(authApi.authStepsDetails).mockResolvedValue(reply({ auth_detail: record }) as ApiReply<AuthStepsDetails>)
@@ -144,11 +144,11 @@ describe('PersonalRecord', () => {
   const dialog = (wrapper: VueWrapper) => wrapper.find<HTMLElement>('.van-dialog')
   const dialogShown = (wrapper: VueWrapper) => dialog(wrapper).exists() && dialog(wrapper).element.style.display !== 'none'
 
-  it('records from the camera only and checks before asking', async () => {
+  it('records from the front camera only and checks before asking', async () => {
     const wrapper = await mounted(PersonalRecord)
     vi.mocked(chooseMedia).mockResolvedValueOnce([])
     await wrapper.find('[data-testid="upload-add"]').trigger('click')
-    expect(chooseMedia).toHaveBeenCalledWith(expect.objectContaining({ accept: 'video', sources: 'camera' }))
+    expect(chooseMedia).toHaveBeenCalledWith(expect.objectContaining({ accept: 'video', sources: 'camera', facing: 'front' }))
     await forward(wrapper)
     expect($toast).toHaveBeenCalledWith('请上传录制视频')
     expect(dialogShown(wrapper)).toBe(false)

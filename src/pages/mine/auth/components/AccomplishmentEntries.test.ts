@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AccomplishmentAuthEntry } from '@/api/records'
+import type { AccomplishmentAuthEntry } from '@/api/authTypes'
 import {
   accomplishmentProblem,
   entriesFromRecord,

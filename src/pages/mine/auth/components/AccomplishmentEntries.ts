@@ -1,7 +1,8 @@
 /** The accomplishment form's rules: options, the folded status, and keeping the entries in step with the ticked talents. */
 import { idOf, joinedPaths, recordsOf, statusOf, textOf } from '@/api/read'
-import type { AccomplishmentAuthEntry, AccomplishmentEntry, AccomplishmentKind, AuthStatus, Id } from '@/api/records'
-import type { AccomplishmentOption } from '@/pages/login/components/types'
+import type { AccomplishmentAuthEntry, AccomplishmentEntry, AccomplishmentKind, AuthStatus } from '@/api/authTypes'
+import type { Id } from '@/api/types'
+import type { AccomplishmentOption } from '@/components/pickers/types'
 
 /** An entry as the page holds it; `loaded` marks one that came from the server's record. */
 export interface AccomplishmentDraft extends AccomplishmentEntry {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import type { EducationAuthDetail } from '@/api/records'
+import type { EducationAuthDetail } from '@/api/authTypes'
 import { educationFromRecord, educationProblem, emptyEducationForm, type EducationForm } from './EducationForm'
 
 const full: EducationForm = { qualification: '本科/全日制', school_name: '深圳大学', certificates: 'a.png', is_show: 1 }

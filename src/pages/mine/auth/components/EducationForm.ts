@@ -1,6 +1,6 @@
 /** The education form: filling it from the record and its checks. */
 import { joinedPaths, textOf } from '@/api/read'
-import type { EducationAuthDetail, EducationAuthFields } from '@/api/records'
+import type { EducationAuthDetail, EducationAuthFields } from '@/api/authTypes'
 
 export type EducationForm = EducationAuthFields
 

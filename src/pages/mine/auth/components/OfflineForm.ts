@@ -1,6 +1,6 @@
 /** The offline certification form: the album as the server keeps it, the province-city wheel and the checks. */
 import { textOf } from '@/api/read'
-import type { OfflineAlbum, OfflineAuthDetail } from '@/api/records'
+import type { OfflineAlbum, OfflineAuthDetail } from '@/api/authTypes'
 import { provinceCityTree, type RegionNode } from '@/data/regionData'
 
 export const PHOTO_SLOTS = 5

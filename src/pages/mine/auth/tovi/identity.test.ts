@@ -9,7 +9,7 @@ vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) })
 
 import { authApi } from '@/api/authApi'
 import type { ApiReply } from '@/api/types'
-import type { AuthStepsDetails, IdentityAuthDetail } from '@/api/records'
+import type { AuthStepsDetails, IdentityAuthDetail } from '@/api/authTypes'
 import Modal from '@/components/Modal.vue'
 import { $toast } from '@/facilities/toast'
 import IdentityPage from './identity.vue'

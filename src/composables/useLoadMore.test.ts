@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest'
+import { useLoadMore } from './useLoadMore'
+import type { ApiReply, PagedList } from '@/api/types'
+
+type Row = { id: number }
+const page = (rows: number[], count: number, total: number): ApiReply<PagedList<Row>> => ({ code: 1, msg: '', data: { list: rows.map((id) => ({ id })), count, total } })
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+describe('load-more', () => {
+  it('appends pages until the last, then asks nothing', async () => {
+    const fetch = vi.fn(async ({ page: n }: { page: number }) => page([n * 10 + 1, n * 10 + 2], 6, 3))
+    const lm = useLoadMore<Row>({ fetch, filters: {} })
+    await lm.reload()
+    await lm.handleScrollBottom()
+    expect(lm.loadmoreStatus.value).toBe('loadmore')
+    await lm.handleScrollBottom()
+    expect(lm.list.value.map((r) => r.id)).toEqual([11, 12, 21, 22, 31, 32])
+    expect(lm.loadmoreStatus.value).toBe('nomore')
+    await lm.handleScrollBottom()
+    expect(fetch).toHaveBeenCalledTimes(3)
+  })
+
+  it('one page only: nomore at once; count 0: total 0', async () => {
+    const lm = useLoadMore<Row>({ fetch: async () => page([1], 1, 1), filters: {} })
+    await lm.reload()
+    expect([lm.loadmoreStatus.value, lm.total.value, lm.list.value.length]).toEqual(['nomore', 1, 1])
+    const empty = useLoadMore<Row>({ fetch: async () => ({ code: 1, msg: '', data: null }), filters: {} })
+    await empty.reload()
+    expect([empty.total.value, empty.pageTotal.value, empty.list.value]).toEqual([0, 0, []])
+  })
+
+  it('asks no second page while one is in flight', async () => {
+    const next = deferred<ApiReply<PagedList<Row>>>()
+    const fetch = vi.fn(async ({ page: n }: { page: number }) => (n === 1 ? page([1], 3, 3) : next.promise))
+    const lm = useLoadMore<Row>({ fetch, filters: {} })
+    await lm.reload()
+    const first = lm.handleScrollBottom()
+    void lm.handleScrollBottom()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    next.resolve(page([2], 3, 3))
+    await first
+    expect(lm.queryParams.page).toBe(2)
+  })
+
+  it('asks a failed page again rather than skipping it', async () => {
+    let fail = true
+    const fetch = vi.fn(async ({ page: n }: { page: number }) => {
+      if (n === 2 && fail) throw new Error('500')
+      return page([n], 3, 3)
+    })
+    const lm = useLoadMore<Row>({ fetch, filters: {} })
+    await lm.reload()
+    await lm.handleScrollBottom()
+    expect([lm.queryParams.page, lm.list.value.length]).toEqual([1, 1])
+    fail = false
+    await lm.handleScrollBottom()
+    expect(fetch.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 2])
+    expect(lm.list.value.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('drops replies to requests made before a filter change, and shows loadmore again', async () => {
+    const old = deferred<ApiReply<PagedList<Row>>>()
+    const fetch = vi.fn(async ({ status }: { status: number; page: number }) => (status === 1 ? old.promise : page([99], 1, 1)))
+    const lm = useLoadMore<Row, { status: number }>({ fetch, filters: { status: 1 } })
+    const stale = lm.reload()
+    lm.queryParams.status = 2
+    await lm.reload()
+    expect(lm.loadmoreStatus.value).toBe('nomore')
+    old.resolve(page([1, 2], 20, 2))
+    await stale
+    expect(lm.list.value.map((r) => r.id)).toEqual([99])
+    expect(fetch.mock.calls.map(([q]) => q.status)).toEqual([1, 2])
+    const again = lm.reload()
+    expect(lm.loadmoreStatus.value).toBe('loadmore')
+    await again
+  })
+})

@@ -1,0 +1,65 @@
+/** The certification routing rule: from the server's statuses to the provider's next page. */
+import { authApi } from '@/api/authApi'
+import { $modal } from './modal'
+import { $tab } from './tab'
+import { topEntry } from '@/platform/router'
+import { HOME_PAGE } from '@/pageTable'
+
+export const AGREEMENT_PAGE = '/pages/login/merchant-agreement'
+export const STEPS_PAGE = '/pages/login/steps/index'
+export const REVIEW_PAGE = `${STEPS_PAGE}?stepsNumber=3`
+
+/** The five registration records in the wizard's order, with the step each opens. */
+export const RECORD_STEPS = [
+  ['identity', `${STEPS_PAGE}?stepsNumber=1`],
+  ['data', `${STEPS_PAGE}?stepsNumber=2&current=1`],
+  ['vivid_photos', `${STEPS_PAGE}?stepsNumber=2&current=2`],
+  ['life_photos', `${STEPS_PAGE}?stepsNumber=2&current=3`],
+  ['video', `${STEPS_PAGE}?stepsNumber=2&current=4`],
+] as const
+
+export type NextPage = { open: 'redirect' | 'relaunch'; url: string } | { open: 'review' }
+
+function statusOf(set: unknown, key: string): unknown {
+  if (!set || typeof set !== 'object') return undefined
+  const record = (set as Record<string, unknown>)[key]
+  return record && typeof record === 'object' ? (record as { status?: unknown }).status : undefined
+}
+
+/** Decides the page for an `authDetails` data; anything missing counts as to be submitted. */
+export function nextPageFor(set: unknown): NextPage {
+  if (statusOf(set, 'tcp') !== 1) return { open: 'redirect', url: AGREEMENT_PAGE }
+  const statuses = RECORD_STEPS.map(([key]) => statusOf(set, key) ?? 2)
+  const rejected = statuses.indexOf(2)
+  if (rejected >= 0) return { open: 'redirect', url: RECORD_STEPS[rejected][1] }
+  if (statuses.includes(0)) return { open: 'review' }
+  return { open: 'relaunch', url: HOME_PAGE }
+}
+
+function onReviewScreen(): boolean {
+  const top = topEntry()
+  return top?.path === STEPS_PAGE && top.query.stepsNumber === '3'
+}
+
+/**
+ * Asks the statuses and opens the page they call for; closes the caller's loading in every outcome.
+ * The review screen passes `fromReview`, since the wizard can show it without the page's query saying so;
+ * its question is its own, so a reply that comes after the provider has left that page moves nothing.
+ */
+export async function routeByAuthStatus(options: { fromReview?: boolean } = {}): Promise<void> {
+  const asker = options.fromReview ? topEntry()?.id : undefined
+  let data: unknown
+  try {
+    data = (await authApi.authDetails()).data
+  } catch {
+    $modal.closeLoading()
+    return
+  }
+  $modal.closeLoading()
+  if (asker !== undefined && topEntry()?.id !== asker) return
+  const next = nextPageFor(data)
+  if (next.open === 'review') {
+    if (!options.fromReview && !onReviewScreen()) await $tab.redirectTo(REVIEW_PAGE)
+  } else if (next.open === 'redirect') await $tab.redirectTo(next.url)
+  else await $tab.reLaunch(next.url)
+}

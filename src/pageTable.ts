@@ -1,0 +1,148 @@
+/** The page table: every route with its title and window settings, the entry page and the tab bar. */
+import type { Component } from 'vue'
+import type { PageTable, RouteRecord, RouteStyle, TabItem } from '@/platform/pageTableSlot'
+
+export const APP_NAME = 'Tovi陪伴管理端'
+export const ENTRY_PAGE = '/pages/login/index'
+export const HOME_PAGE = '/pages/index/index'
+export const LOGIN_PAGE = ENTRY_PAGE
+
+/** App manifest: version and declared capabilities. */
+export const manifest = {
+  name: APP_NAME,
+  versionName: '1.0.0',
+  versionCode: 1,
+  capabilities: ['Maps', 'Geolocation', 'Camera', 'Record', 'VideoPlayer', 'Share', 'Push'],
+  orientation: ['portrait-primary', 'landscape-primary'],
+  statusBar: { immersed: true, style: 'dark', background: '#FFFFFF' },
+} as const
+
+export const tabBar: { height: number; items: TabItem[] } = {
+  height: 54,
+  items: ['首页', '订单', '报名', '奖励', '我的'].map((text, i) => ({
+    text,
+    pagePath: ['/pages/index/index', '/pages/order/index', '/pages/signup/index', '/pages/reward/index', '/pages/mine/index'][i],
+    iconPath: `static/images/tabbar/${i + 1}-1.png`,
+    selectedIconPath: `static/images/tabbar/${i + 1}-2.png`,
+  })),
+}
+
+const TAB_PATHS = new Set(tabBar.items.map((item) => item.pagePath))
+const NO_BOUNCE = { bounce: 'none' } as const
+
+/** [path, title, own settings] in table order; the entry page first. */
+const table: [string, string, Partial<RouteStyle>?][] = [
+  ['/pages/login/index', '', { disableScroll: true, softinputMode: 'adjustResize', safeAreaBottom: true }],
+  ['/pages/login/code', '', { disableScroll: true, ...NO_BOUNCE, softinputMode: 'adjustResize' }],
+  ['/pages/login/merchant-agreement', ''],
+  ['/pages/login/steps/index', '', NO_BOUNCE],
+  ['/pages/login/steps/identity', ''],
+  ['/pages/login/steps/personal', ''],
+  ['/pages/login/steps/personal-image', ''],
+  ['/pages/login/components/constellation-picker', ''],
+  ['/pages/mine/auth/tovi', ''],
+  ['/pages/mine/auth/tovi/identity', 'Tovi实名认证'],
+  ['/pages/mine/auth/tovi/personal', 'Tovi个人资料'],
+  ['/pages/mine/auth/tovi/image', '形象视频和照片'],
+  ['/pages/mine/auth/tovi/life', 'Tovi生活照'],
+  ['/pages/mine/auth/tovi/record', 'Tovi视频录制'],
+  ['/pages/mine/auth/educational-background', ''],
+  ['/pages/mine/auth/educational-background/school-search', '我的学校选择'],
+  ['/pages/mine/auth/accomplishment', '才艺认证'],
+  ['/pages/mine/auth/offline', '线下认证'],
+  ['/pages/index/index', '首页', NO_BOUNCE],
+  ['/pages/index/information', '公告列表'],
+  ['/pages/index/inside/noticeDetail', '公告详情'],
+  ['/pages/index/location-update', '位置更新'],
+  ['/pages/index/time-setting', '时间设置'],
+  ['/pages/mine/menu/service', '服务设置'],
+  ['/pages/mine/menu/service/city', ''],
+  ['/pages/mine/menu/service/set', ''],
+  ['/pages/order/index', '订单首页'],
+  ['/pages/order/detail', '订单详情'],
+  ['/pages/order/take-picture', '订单拍照打卡'],
+  ['/pages/order/end-service', '完成服务'],
+  ['/pages/order/evaluate', ''],
+  ['/pages/order/inform', '订单报备'],
+  ['/pages/order/inform-detail', '报备详情'],
+  ['/pages/signup/index', '报名首页', NO_BOUNCE],
+  ['/pages/signup/detail', ''],
+  ['/pages/index/data-statictics', '数据统计'],
+  ['/pages/index/integral-statictics', '积分统计'],
+  ['/pages/index/capital-statictics', '资金统计'],
+  ['/pages/index/commission-statictics', '佣金统计'],
+  ['/pages/index/fare-statictics', '车费统计'],
+  ['/pages/index/ride-recorder', '行程记录'],
+  ['/pages/mine/menu/online-statistics', '在线时长统计'],
+  ['/pages/index/capital/withdraw-deposit', '提现'],
+  ['/pages/index/capital/ali', ''],
+  ['/pages/index/capital/bank', ''],
+  ['/pages/index/capital/bank-bind', ''],
+  ['/pages/index/capital/bank-select', ''],
+  ['/pages/index/capital/withdraw-bind', ''],
+  ['/pages/index/capital/reward', '打赏记录'],
+  ['/pages/index/capital/reward-record', '打赏记录'],
+  ['/pages/reward/index', '奖励', NO_BOUNCE],
+  ['/pages/reward/rules', '收益规则'],
+  ['/pages/reward/invitation-poster', '邀请海报'],
+  ['/pages/reward/invitation-record', '我的邀请'],
+  ['/pages/reward/yield', '收益明细'],
+  ['/pages/mine/index', '我的', NO_BOUNCE],
+  ['/pages/mine/setting/index', '设置'],
+  ['/pages/mine/setting/business-license', '营业执照'],
+  ['/pages/mine/setting/certification', '资格证书'],
+  ['/pages/mine/setting/health', '健康证'],
+  ['/pages/mine/setting/resume', '个人简介'],
+  ['/pages/mine/setting/no-crime', '无犯罪证明'],
+  ['/pages/mine/setting/identity-card', '身份证'],
+  ['/pages/mine/setting/contact-person', '紧急联系人'],
+  ['/pages/mine/setting/sign-out', '注销账号'],
+  ['/pages/mine/menu/termination', '解约'],
+  ['/pages/mine/menu/update-phonenumber', '更换接单号码'],
+  ['/pages/mine/menu/update-phone/code', '更换接单号码验证码'],
+  ['/pages/mine/menu/visa', '异地签证'],
+  ['/pages/mine/menu/visa/apply', ''],
+  ['/pages/mine/menu/cash-pledge', '押金记录'],
+  ['/pages/mine/menu/shopping', '商城'],
+  ['/pages/mine/menu/shopping/place-order', '创建订单'],
+  ['/pages/mine/menu/shopping/order', '商城订单'],
+  ['/pages/mine/menu/shopping/order-detail', '商城订单详情'],
+  ['/pages/mine/menu/shopping/address', '地址列表'],
+  ['/pages/mine/menu/shopping/address-edit', '地址编辑'],
+  ['/pages/mine/menu/post', '发布动态'],
+  ['/pages/mine/menu/feedback', '问题反馈'],
+  ['/pages/common/document/index', ''],
+  ['/pages/common/textview/index', ''],
+  ['/pages/common/webview/index', ''],
+  ['/pages/debug/console', '调试输出窗口', { disableScroll: true, transparent: true }],
+]
+
+export const routes: RouteRecord[] = table.map(([path, title, own]) => {
+  const isTab = TAB_PATHS.has(path)
+  return {
+    path,
+    meta: path === ENTRY_PAGE || isTab ? { isQuit: true, ...(isTab ? { isTabBar: true } : {}) } : {},
+    style: { navigationBarTitleText: title, ...own },
+  }
+})
+
+const byPath = new Map(routes.map((route) => [route.path, route]))
+
+export function findRoute(path: string): RouteRecord | undefined {
+  return byPath.get(path)
+}
+
+export function isTabPage(path: string): boolean {
+  return TAB_PATHS.has(path)
+}
+
+// Each page is its own chunk; a route without its page yet opens the placeholder.
+const pageModules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+
+export function loadPage(path: string): Promise<{ default: Component }> {
+  const load = pageModules[`.${path}.vue`]
+  return load ? load() : import('./components/placeholder-page/PlaceholderPage.vue')
+}
+
+/** What the router, the page host and the tab bar are handed at start. */
+export const pageTable: PageTable = { manifest, tabBar, findRoute, isTabPage, loadPage }

@@ -1,7 +1,0 @@
-import type { Id } from '@/api/records'
-
-/** A talent the accomplishment picker offers (and hands back when ticked). */
-export interface AccomplishmentOption {
-  label: string
-  value: Id
-}
