@@ -1,7 +1,7 @@
 /** The five statistics pages: one pattern, told apart by this table. */
 import { statisticsApi } from '@/api/statisticsApi'
 import type { ApiReply, PagedList, PageQuery } from '@/api/types'
-import type { StatisticsPeriod } from '@/api/records'
+import type { StatisticsPeriod } from '@/api/statisticsTypes'
 import type { SubsectionItem } from '@/components/types'
 
 export type StatisticsKind = 'data' | 'integral' | 'capital' | 'commission' | 'fare'

@@ -1,7 +1,8 @@
 /** The `withdrawAccount` reply read for the account pages: missing or malformed parts are empty. */
 import { idOf, recordsOf, textOf } from '@/api/read'
 import { isRecord } from '@/api/request'
-import type { AlipayAccount, BankCard, Id } from '@/api/records'
+import type { AlipayAccount, BankCard } from '@/api/walletTypes'
+import type { Id } from '@/api/types'
 
 export interface ReadAccounts {
   ali: AlipayAccount | null

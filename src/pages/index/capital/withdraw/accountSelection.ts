@@ -1,5 +1,5 @@
 /** The payout account the account pages hand to the withdrawal page through `accountSelect`. */
-import type { Id } from '@/api/records'
+import type { Id } from '@/api/types'
 
 export const ACCOUNT_SELECT = 'accountSelect'
 
