@@ -27,7 +27,7 @@ async function appAsked(path: string): Promise<Record<string, unknown>[]> {
   return (await h.received(`/technicianapp/${path}`)).map(({ query }) => query).filter((query) => query.probe === undefined)
 }
 
-const range = (view: Locator) => view.locator('.stat-card__range')
+const range = (view: Locator) => view.locator('.figure-card__range')
 
 /** Opens a period or month sheet by its face, turns the wheel to `option` and confirms. */
 async function pick(view: Locator, face: string, option: string): Promise<void> {

@@ -185,7 +185,7 @@ describe('payout accounts', () => {
     await waitForPage(page, BANK_SELECT)
     const banks = on(page, BANK_SELECT)
     await banks.getByPlaceholder('请输入银行名称').fill('建设')
-    await banks.locator('.bank-select__action').click()
+    await banks.locator('.search-bar__action').click()
     await expect.poll(() => banks.locator('.bank-select__row').allInnerTexts()).toEqual(['中国建设银行'])
     await banks.locator('.bank-select__row').click()
     await waitForPage(page, BANK_BIND)
@@ -218,7 +218,7 @@ describe('payout accounts', () => {
 describe('tips', () => {
   it('moves the tips to the balance once, with the totals and page 1 reloaded', async () => {
     const { page, view } = await h.openSignedIn(DEMO, TIPS)
-    await expect.poll(() => view.locator('.tips__value').nth(1).innerText()).toBe('88.00')
+    await expect.poll(() => view.locator('.figure-card__value').nth(1).innerText()).toBe('88.00')
     const before = await balanceCents()
     await view.getByRole('button', { name: '转余额' }).click()
     await dialog(page).getByText('您确定要将打赏金额转为余额吗？').waitFor()
@@ -230,7 +230,7 @@ describe('tips', () => {
       button.click()
     })
     await idle(page)
-    await expect.poll(() => view.locator('.tips__value').nth(1).innerText()).toBe('0')
+    await expect.poll(() => view.locator('.figure-card__value').nth(1).innerText()).toBe('0')
     expect(await h.received('/technicianapp/my.index/reward_balance')).toHaveLength(1)
     expect(await balanceCents()).toBe(before + 8800)
     const pages = (await h.received('/technicianapp/my.index/reward_log')).map(({ query }) => query.page)
