@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accountTail } from './accountSelection'
+import { accountTail, type AccountSelection } from './accountSelection'
 
 describe('accountTail', () => {
   it.each([
@@ -8,7 +8,8 @@ describe('accountTail', () => {
     [{ type: 'ali', account: 'abc' }, '()'],
     [{ type: 'bank', account: 6225880212346688, bankType: '储蓄卡' }, '储蓄卡()'],
     [{}, '()'],
-  ] as const)('%j → %s', (selection, tail) => {
-    expect(accountTail(selection)).toBe(tail)
+  ])('%j → %s', (selection, tail) => {
+    // the server may send a card number as a number
+    expect(accountTail(selection as unknown as AccountSelection)).toBe(tail)
   })
 })
