@@ -207,7 +207,9 @@ describe('uploads and stored files', () => {
   }
   const storedFiles = () => readdirSync(join(root, 'store', 'uploads'), { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).length
   const send = async (payload: Buffer | string, contentType = 'multipart/form-data; boundary=b0undary') =>
-    (await app.inject({ method: 'POST', url: '/technicianapp/Index/uploadImage', headers: { token: await token(DEMO), 'content-type': contentType }, payload })).json()
+    (
+      await app.inject({ method: 'POST', url: '/technicianapp/Index/uploadImage', headers: { token: await token(DEMO), 'content-type': contentType }, payload })
+    ).json()
 
   it('keeps a file under its own name in the store, whatever name it was sent with', async () => {
     const reply = await send(form('../../../escape.png', 10))
@@ -251,13 +253,17 @@ describe('uploads and stored files', () => {
     expect(reply.json()).toMatchObject({ code: 0, msg: '提交的内容过大' })
   })
 
-  it.each(['/oss/../secret.txt', '/oss/%2e%2e/secret.txt', '/oss/..%2fsecret.txt', '/oss/%2e%2e%2fsecret.txt', '/oss/..%5csecret.txt', `/oss/${'%2e%2e%2f'.repeat(8)}etc/passwd`])(
-    'GET %s serves nothing outside the store',
-    async (url) => {
-      const reply = await app.inject({ method: 'GET', url })
-      expect(reply.statusCode).toBeGreaterThanOrEqual(400)
-      expect(reply.body).not.toContain('SECRET')
-      expect(reply.body).not.toContain('root:')
-    },
-  )
+  it.each([
+    '/oss/../secret.txt',
+    '/oss/%2e%2e/secret.txt',
+    '/oss/..%2fsecret.txt',
+    '/oss/%2e%2e%2fsecret.txt',
+    '/oss/..%5csecret.txt',
+    `/oss/${'%2e%2e%2f'.repeat(8)}etc/passwd`,
+  ])('GET %s serves nothing outside the store', async (url) => {
+    const reply = await app.inject({ method: 'GET', url })
+    expect(reply.statusCode).toBeGreaterThanOrEqual(400)
+    expect(reply.body).not.toContain('SECRET')
+    expect(reply.body).not.toContain('root:')
+  })
 })

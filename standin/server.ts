@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
 import { existsSync, mkdirSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { relative, resolve, sep } from 'node:path'
 import { Faults } from './faults'
 import { fail } from './reply'
 import { StandinState, type Provider } from './state'
@@ -44,6 +44,11 @@ const OPEN_PATHS = new Set([
 ])
 
 export const ASSETS_PREFIX = '/oss/'
+
+/** The build puts only hashed files into assets/, which never change under their name; the rest is checked on each use. */
+export function cachePolicy(distDir: string, path: string): string {
+  return relative(distDir, path).startsWith(`assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
 
 /** Above the app's own limits for a picture (20 MB) and a video (30 MB). */
 export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024
@@ -170,7 +175,18 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
 
   await app.register(fastifyStatic, { root: resolve(options.uploadDir), prefix: ASSETS_PREFIX, decorateReply: false })
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/', decorateReply: false })
+    const distDir = resolve(options.distDir)
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      decorateReply: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        response.setHeader('vary', 'accept-encoding')
+        response.setHeader('cache-control', cachePolicy(distDir, path))
+      },
+    })
   }
 
   app.setNotFoundHandler((request, reply) => {

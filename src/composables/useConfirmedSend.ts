@@ -7,11 +7,11 @@ import { $toast } from '@/facilities/toast'
 
 export function useConfirmedSend(send: () => Promise<void>) {
   const asking = ref(false)
-  let sending = false
+  const sending = ref(false)
 
   /** Opens the dialog once `check` passes (its text is toasted otherwise); nothing while sending. */
   function ask(check?: () => string | null | undefined): void {
-    if (sending) return
+    if (sending.value) return
     const problem = check?.()
     if (problem) return void $toast(problem)
     asking.value = true
@@ -19,14 +19,14 @@ export function useConfirmedSend(send: () => Promise<void>) {
 
   async function confirm(): Promise<void> {
     asking.value = false
-    if (sending) return
-    sending = true
+    if (sending.value) return
+    sending.value = true
     try {
       await send()
     } finally {
-      sending = false
+      sending.value = false
     }
   }
 
-  return { asking, ask, cancel: () => void (asking.value = false), confirm }
+  return { asking, sending, ask, cancel: () => void (asking.value = false), confirm }
 }

@@ -104,4 +104,3 @@ describe('update dialog', () => {
     expect(sim.current?.openedUrls).toEqual(['https://example.com/tovi-1.1.0.apk'])
   })
 })
-

@@ -130,4 +130,3 @@ export function hideLoading(): void {
 export function hideLoadingOf(owner: number): void {
   if (loading && loadingOwner === owner) hideLoading()
 }
-

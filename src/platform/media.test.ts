@@ -52,7 +52,7 @@ describe('chooseMedia', () => {
     expect(fileInput()).toBeNull()
   })
 
-  it('reads a video\'s duration from its metadata', async () => {
+  it("reads a video's duration from its metadata", async () => {
     const create = document.createElement.bind(document)
     const videos: HTMLVideoElement[] = []
     vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {

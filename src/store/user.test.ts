@@ -41,7 +41,12 @@ describe('session store', () => {
     await store.GetInfo()
     store.SET_POSITION({ lat: 22.5, lng: 113.9, city: '深圳市' })
     const again = relaunch()
-    expect([again.token, again.userInfo, again.position, again.roles]).toEqual(['tok-1', { nickname: '小雅' }, { lat: 22.5, lng: 113.9, city: '深圳市' }, ['ROLE_DEFAULT']])
+    expect([again.token, again.userInfo, again.position, again.roles]).toEqual([
+      'tok-1',
+      { nickname: '小雅' },
+      { lat: 22.5, lng: 113.9, city: '深圳市' },
+      ['ROLE_DEFAULT'],
+    ])
   })
 
   it('does not keep a token given only to SET_TOKEN', () => {

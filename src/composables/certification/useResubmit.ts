@@ -87,14 +87,11 @@ export function useResubmit<K extends AuthType, B extends object>(options: Resub
     }
     const body = options.body()
     const sent = options.coverOnline === false ? body : Object.assign(body, { cover_online: 2 as const })
-    await $modal.loading(SUBMITTING_TEXT)
     let reply: ApiReply<unknown>
     try {
-      reply = await options.submit(sent)
+      reply = await $modal.withLoading(SUBMITTING_TEXT, () => options.submit(sent))
     } catch {
       return // the server client has shown why; the form keeps what was typed
-    } finally {
-      $modal.closeLoading()
     }
     void load()
     void $toast(reply.msg)

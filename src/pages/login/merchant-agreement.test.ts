@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 
 vi.mock('@/api/appConfigApi', () => ({ appConfigApi: { appConfig: vi.fn() } }))
 vi.mock('@/api/mineApi', () => ({ mineApi: { signAgreement: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/tab', () => ({ $tab: { reLaunch: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) } }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 // Mounted outside the page stack, the page counts as the one on top.

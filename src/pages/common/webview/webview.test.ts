@@ -4,7 +4,7 @@ import WebviewPage from './index.vue'
 import { frameSandbox } from './frameSandbox'
 
 describe('frameSandbox', () => {
-  it('withholds same-origin rights from the app\'s own origin only', () => {
+  it("withholds same-origin rights from the app's own origin only", () => {
     expect(frameSandbox('http://127.0.0.1:8787/oss/a.html', 'http://127.0.0.1:8787')).not.toContain('allow-same-origin')
     expect(frameSandbox('https://example.com/a', 'http://127.0.0.1:8787')).toContain('allow-same-origin')
   })
