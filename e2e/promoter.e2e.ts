@@ -45,12 +45,22 @@ describe('promoter tab', () => {
     const { view } = await openTab()
     await view.getByText('可提现(元)').waitFor()
     const token = await h.token(DEMO)
-    const stats = ((await (await fetch(`${h.base}/technicianapp/Distribution/spreadInfo`, { headers: { token } })).json()) as { data: Record<string, string | number> }).data
+    const stats = (
+      (await (await fetch(`${h.base}/technicianapp/Distribution/spreadInfo`, { headers: { token } })).json()) as { data: Record<string, string | number> }
+    ).data
     await expect.poll(() => view.locator('.promoter__money-value').innerText()).toBe(String(stats.brokerage))
     expect(await view.locator('.promoter__figure').allInnerTexts()).toEqual(
-      ['today_order_brokerage', 'month_order_brokerage', 'year_order_brokerage', 'today_user', 'month_user', 'all_user', 'today_technician', 'month_technician', 'all_technician'].map((key) =>
-        Number(stats[key]) === 0 ? (key.endsWith('brokerage') ? '-' : '0') : String(stats[key]),
-      ),
+      [
+        'today_order_brokerage',
+        'month_order_brokerage',
+        'year_order_brokerage',
+        'today_user',
+        'month_user',
+        'all_user',
+        'today_technician',
+        'month_technician',
+        'all_technician',
+      ].map((key) => (Number(stats[key]) === 0 ? (key.endsWith('brokerage') ? '-' : '0') : String(stats[key]))),
     )
 
     const other = await openTab(1)

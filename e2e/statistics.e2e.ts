@@ -33,7 +33,10 @@ const range = (view: Locator) => view.locator('.figure-card__range')
 async function pick(view: Locator, face: string, option: string): Promise<void> {
   await view.locator('.period-picker__face', { hasText: new RegExp(`^${face}$`) }).click()
   const sheet = view.locator('.van-popup:visible')
-  await sheet.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).first().click()
+  await sheet
+    .locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) })
+    .first()
+    .click()
   await sheet.page().waitForTimeout(400)
   await sheet.getByRole('button', { name: '确定' }).click()
   await sheet.waitFor({ state: 'hidden' })
@@ -50,10 +53,31 @@ const lastMonth = () => {
 
 describe('statistics pages', () => {
   it.each([
-    ['/pages/index/data-statictics', '数据统计', ['本期业绩(元)', '本期收入(元)', '项目收入', '加时率'], [], 'Index/dataStatistics', 'Index/dataStatisticsList'],
-    ['/pages/index/integral-statictics', '积分统计', ['本期积分', '时长积分', '储值积分'], ['上期', '本期'], 'Index/integralStatistics', 'Index/integralStatisticsList'],
+    [
+      '/pages/index/data-statictics',
+      '数据统计',
+      ['本期业绩(元)', '本期收入(元)', '项目收入', '加时率'],
+      [],
+      'Index/dataStatistics',
+      'Index/dataStatisticsList',
+    ],
+    [
+      '/pages/index/integral-statictics',
+      '积分统计',
+      ['本期积分', '时长积分', '储值积分'],
+      ['上期', '本期'],
+      'Index/integralStatistics',
+      'Index/integralStatisticsList',
+    ],
     [FUNDS, '资金明细', ['未结算金额(元)', '可提现金额(元)'], ['上期', '本期'], 'Index/capitalStatistics', 'Index/capitalStatisticsList'],
-    ['/pages/index/commission-statictics', '分成统计', ['本期业绩(元)', '项目收益', '提现手续费'], ['本月', '上期', '上月', '全部'], 'Index/divideStatistics', 'Index/divideStatisticsList'],
+    [
+      '/pages/index/commission-statictics',
+      '分成统计',
+      ['本期业绩(元)', '项目收益', '提现手续费'],
+      ['本月', '上期', '上月', '全部'],
+      'Index/divideStatistics',
+      'Index/divideStatisticsList',
+    ],
     ['/pages/index/fare-statictics', '车费明细', ['本期产生车费(元)', '上期产生车费(元)'], [], 'my.index/fareStatistics', 'my.index/fareList'],
   ])('%s shows its summary, rows and each period as the server counts it', async (path, title, labels, periods, summaryPath, listPath) => {
     const { view } = await h.openSignedIn(DEMO, path)
@@ -86,7 +110,12 @@ describe('statistics pages', () => {
     await view.getByRole('tab', { name: '本期' }).click()
     await view.getByRole('tab', { name: '上期' }).click()
     const last = await ask<{ start: string; end: string; balance: string }>('Index/capitalStatistics', { type: 1 })
-    const lastRows = await ask<{ count: number; list: { typeMsg: string; money: string }[] }>('Index/capitalStatisticsList', { type: 1, income: '', page: 1, limit: 10 })
+    const lastRows = await ask<{ count: number; list: { typeMsg: string; money: string }[] }>('Index/capitalStatisticsList', {
+      type: 1,
+      income: '',
+      page: 1,
+      limit: 10,
+    })
     await view.page().waitForTimeout(2000)
     expect(await range(view).innerText()).toBe(`${last.start} - ${last.end}`)
     await expect.poll(() => view.locator('.stat-row').count()).toBe(Math.min(10, lastRows.count))
@@ -106,7 +135,6 @@ describe('statistics pages', () => {
     await waitForPage(page, FUNDS)
     expect(await page.locator(`[data-page="${WITHDRAW}"]`).count()).toBe(0)
     expect(await page.locator(`[data-page="${FUNDS}"]`).count()).toBe(1)
-
   })
 
   it('the withdrawal page opened on its own opens the funds page on top', async () => {
@@ -131,7 +159,11 @@ describe('trips and online hours', () => {
     await expect.poll(() => rows.count()).toBe(Math.min(10, current.count))
     const { year, month } = lastMonth()
     const { year: nowYear, month: nowMonth } = thisMonth()
-    const earlier = await ask<{ count: number; list: { title: string; total_money: string }[] }>('my.index/journeyRecord', { date: `${year}-${month}`, page: 1, limit: 10 })
+    const earlier = await ask<{ count: number; list: { title: string; total_money: string }[] }>('my.index/journeyRecord', {
+      date: `${year}-${month}`,
+      page: 1,
+      limit: 10,
+    })
     if (year === nowYear) {
       await pick(view, `${nowYear}年${nowMonth}月`, `${month}月`)
       await expect.poll(() => rows.count()).toBe(Math.min(10, earlier.count))
@@ -174,4 +206,3 @@ describe('trips and online hours', () => {
     }
   })
 })
-

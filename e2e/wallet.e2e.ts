@@ -136,7 +136,9 @@ describe('payout accounts', () => {
     await waitForPage(page, ALI)
     const form = on(page, ALI)
     await form.locator('input').first().waitFor()
-    await expect.poll(() => form.locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual(['林小雅', '4403**********2748', '', ''])
+    await expect
+      .poll(() => form.locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)))
+      .toEqual(['林小雅', '4403**********2748', '', ''])
     await form.getByRole('button', { name: '确认' }).click()
     await toast(page, '请输入手机号')
     await form.getByPlaceholder('输入绑定手机号').fill('12800138000')
@@ -225,10 +227,12 @@ describe('tips', () => {
     await dialog(page).getByRole('button', { name: '取消' }).click()
     await h.control('fault', { path: '/technicianapp/my.index/reward_balance', kind: 'delay', ms: 500, times: 1 })
     await view.getByRole('button', { name: '转余额' }).click()
-    await dialog(page).getByRole('button', { name: '确认' }).evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await dialog(page)
+      .getByRole('button', { name: '确认' })
+      .evaluate((button: HTMLElement) => {
+        button.click()
+        button.click()
+      })
     await idle(page)
     await expect.poll(() => view.locator('.figure-card__value').nth(1).innerText()).toBe('0')
     expect(await h.received('/technicianapp/my.index/reward_balance')).toHaveLength(1)

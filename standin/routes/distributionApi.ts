@@ -60,7 +60,8 @@ export function registerDistributionApi({ app }: Ctx): void {
     const a = args(request)
     const type = str(a.type).trim()
     const book = promoterBook(me(request))
-    const rows = book.team.filter((member) => !type || String(member.type) === type)
+    const rows = book.team
+      .filter((member) => !type || String(member.type) === type)
       .map((member) => ({
         id: member.id,
         brokerage: yuan(book.earnings.filter((entry) => entry.nickname === member.nickname).reduce((total, entry) => total + entry.money, 0)),

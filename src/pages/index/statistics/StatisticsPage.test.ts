@@ -29,11 +29,20 @@ async function open(kind: StatisticsKind, summary: object, rows: object[] = []) 
 }
 
 const figures = (wrapper: Awaited<ReturnType<typeof open>>) =>
-  wrapper.findAll('.figure-card__figure, .stat-card__cell').map((cell) => cell.findAll('div').map((part) => part.text()).join(' '))
+  wrapper.findAll('.figure-card__figure, .stat-card__cell').map((cell) =>
+    cell
+      .findAll('div')
+      .map((part) => part.text())
+      .join(' '),
+  )
 
 describe('statistics summary', () => {
   it.each<[StatisticsKind, object, string[]]>([
-    ['data', { achievement: 0, income: '12.50', item: '', fare: '0.00', duration: '3小时' }, ['- 本期业绩(元)', '12.50 本期收入(元)', '- 项目收入', '- 车费收入', '-% 加时率', '3小时 在线时长']],
+    [
+      'data',
+      { achievement: 0, income: '12.50', item: '', fare: '0.00', duration: '3小时' },
+      ['- 本期业绩(元)', '12.50 本期收入(元)', '- 项目收入', '- 车费收入', '-% 加时率', '3小时 在线时长'],
+    ],
     ['integral', { total_integral: 20, savings: '0' }, ['20 本期积分', '0 时长积分', '0 储值积分', '0 获赠积分', '0 在线时长']],
     ['capital', { unsettled: '356.20' }, ['356.20 未结算金额(元)', '0 可提现金额(元)']],
     ['fare', { month_fare: '88.00', last_month_fare: null }, ['88.00 本期产生车费(元)', '0 上期产生车费(元)']],
@@ -43,7 +52,10 @@ describe('statistics summary', () => {
 
   it('keeps the commission label for every period, and asks with each period it shows', async () => {
     const wrapper = await open('commission', { total_money: '9.90' })
-    await wrapper.findAll('[role="tab"]').find((tab) => tab.text() === '全部')!.trigger('click')
+    await wrapper
+      .findAll('[role="tab"]')
+      .find((tab) => tab.text() === '全部')!
+      .trigger('click')
     await flushPromises()
     expect(figures(wrapper)[0]).toBe('9.90 本期业绩(元)')
     expect(api.divide.mock.calls.map(([query]) => query)).toEqual([{ type: 0 }, { type: 4 }])

@@ -119,8 +119,7 @@ export const STATISTICS_PAGES: Record<StatisticsKind, StatisticsPageDef> = {
     },
     withdraw: true,
     summary: (filters) => statisticsApi.capital({ type: period(filters) }),
-    list: ({ type, income, limit, page }) =>
-      statisticsApi.capitalList({ type: type ?? 0, income: (income ?? '') as 1 | 2 | '', limit, page }),
+    list: ({ type, income, limit, page }) => statisticsApi.capitalList({ type: type ?? 0, income: (income ?? '') as 1 | 2 | '', limit, page }),
   },
   commission: {
     title: '分成统计',
