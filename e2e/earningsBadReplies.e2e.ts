@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { DEMO, HOME, on, waitForPage } from './fixtures'
+import { DEMO, HOME, MISSING, on, waitForPage, watchErrors } from './fixtures'
 import { startHarness, type Harness } from './harness'
 
 let h: Harness
@@ -28,17 +27,6 @@ const BODIES: [string, unknown][] = [
   ['fields as records', { code: 1, msg: '', data: { ...every({ a: 1 }), list: [every({ a: 1 }), 7], count: 2, total: 1 } }],
   ['fields as lists', { code: 1, msg: '', data: { ...every([null, 5]), list: [every([1])], count: 1, total: 1 } }],
 ]
-
-const MISSING = /undefined|NaN|\[object Object\]|\bnull\b/
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text())
-  })
-  return errors
-}
 
 const api = (...paths: string[]) => paths.map((path) => `/technicianapp/${path}`)
 
