@@ -41,14 +41,18 @@ describe('promoter tab', () => {
     expect(await h.received('/technicianapp/Distribution/apply')).toHaveLength(1)
   })
 
-  it('a promoter sees the server figures; any other status shows the header alone', async () => {
+  it('a promoter sees the server figures once they come, and 0, "-" and "0" before; any other status shows the header alone', async () => {
+    await h.control('fault', { path: '/technicianapp/Distribution/spreadInfo', kind: 'delay', ms: 1500, times: 1 })
     const { view } = await openTab()
+    await view.getByText('可提现(元)').waitFor()
+    expect(await view.locator('.promoter__money-value').innerText()).toBe('0')
+    expect(await view.locator('.promoter__figure').allInnerTexts()).toEqual(['-', '-', '-', '0', '0', '0', '0', '0', '0'])
     await view.getByText('可提现(元)').waitFor()
     const token = await h.token(DEMO)
     const stats = (
       (await (await fetch(`${h.base}/technicianapp/Distribution/spreadInfo`, { headers: { token } })).json()) as { data: Record<string, string | number> }
     ).data
-    await expect.poll(() => view.locator('.promoter__money-value').innerText()).toBe(String(stats.brokerage))
+    await expect.poll(() => view.locator('.promoter__money-value').innerText(), { timeout: 5000 }).toBe(String(stats.brokerage))
     expect(await view.locator('.promoter__figure').allInnerTexts()).toEqual(
       [
         'today_order_brokerage',
