@@ -106,8 +106,3 @@ drawPicture('static/images/reward/poster-3.png', 750, 1272, (x, y) => {
   if (inRect(x, y, 80, 150, 470, 190) || inRect(x, y, 80, 220, 380, 250)) return [255, 255, 255, 230]
   return [...mix([254, 63, 89], [255, 150, 110], y / 1272), 255]
 })
-// The app's mark: a red round badge with a white "T".
-drawPicture('static/logo.png', 120, 120, (x, y) => {
-  if (!inCircle(x, y, 60, 60, 58)) return clear
-  return inRect(x, y, 32, 30, 88, 42) || inRect(x, y, 54, 30, 66, 92) ? WHITE : RED
-})

@@ -22,7 +22,8 @@ const NAMES = (
   'status selfie realname card_type cardsn nickname hometown qualification height weight chest frequently_citys touch ' +
   'constellation wx_code drink code album videos images url isCover video school_name certificates is_show id type_title ' +
   'title name position list count total logo technician_tcp tech_instructions tech_privacy customer_service mobile info ' +
-  'technician_data children'
+  'technician_data children order_sn order_status username service_data clock_order comment_user_data comment_data ' +
+  'all_income_arr apply_status end_apply_time can_cancel_time remark_tags publish_user_data support_apply service_score duration report'
 ).split(' ')
 const every = (value: unknown) => Object.fromEntries(NAMES.map((name) => [name, value]))
 const ODD_LIST = [null, 5, 'x', { url: null }]
@@ -93,6 +94,15 @@ const PAGES: [string, () => Promise<{ default: Component }>, Record<string, stri
   ['/pages/mine/auth/accomplishment', () => import('./mine/auth/accomplishment.vue'), {}],
   ['/pages/mine/auth/offline', () => import('./mine/auth/offline.vue'), {}],
   ['/pages/common/document/index', () => import('./common/document/index.vue'), { title: '用户协议' }],
+  ['/pages/order/index', () => import('./order/index.vue'), {}],
+  ['/pages/order/detail', () => import('./order/detail.vue'), { id: 'TV1' }],
+  ['/pages/order/take-picture', () => import('./order/take-picture.vue'), { id: 'TV1' }],
+  ['/pages/order/end-service', () => import('./order/end-service.vue'), { id: 'TV1' }],
+  ['/pages/order/evaluate', () => import('./order/evaluate.vue'), { id: 'TV1', name: '王%女士', avatar: '' }],
+  ['/pages/order/inform', () => import('./order/inform.vue'), { id: 'TV1' }],
+  ['/pages/order/inform-detail', () => import('./order/inform-detail.vue'), { id: 'TV1' }],
+  ['/pages/signup/index', () => import('./signup/index.vue'), {}],
+  ['/pages/signup/detail', () => import('./signup/detail.vue'), { id: '301' }],
 ]
 
 const MISSING = /undefined|null|NaN|\[object Object\]/
