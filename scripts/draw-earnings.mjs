@@ -3,7 +3,6 @@ import { drawPicture, frame, inCircle, inRect, ring } from './png.mjs'
 
 const clear = [0, 0, 0, 0]
 const RED = [254, 63, 89, 255]
-const GREY = [178, 184, 193, 255]
 const WHITE = [255, 255, 255, 255]
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t))))
 const chevron = (x, y, cx, cy, size, width) => Math.abs(x - cx - (size / 2 - Math.abs(y - cy))) <= width && Math.abs(y - cy) <= size / 2 + 0.5
@@ -26,8 +25,7 @@ drawPicture('static/images/index/calendar.png', 36, 36, (x, y) => {
   if (inRect(x, y, 10, 19, 14, 22) || inRect(x, y, 17, 19, 21, 22) || inRect(x, y, 24, 19, 28, 22) || inRect(x, y, 10, 25, 14, 28)) return RED
   return clear
 })
-// Chevrons pointing right: grey on white cards, dark on the card form.
-drawPicture('static/images/index/more.png', 28, 28, (x, y) => (chevron(x, y, 10, 14, 14, 1.6) ? GREY : clear))
+// A chevron pointing right, dark, on the card form (the grey one is the home pictures').
 drawPicture('static/images/index/more-1.png', 28, 28, (x, y) => (chevron(x, y, 10, 14, 14, 1.6) ? [88, 93, 102, 255] : clear))
 // Alipay: a blue rounded square with a white wave; bank card: a red card with a stripe.
 drawPicture('static/images/index/zhifubao.png', 48, 48, (x, y) => {
@@ -42,11 +40,6 @@ drawPicture('static/images/index/bank.png', 48, 48, (x, y) => {
   if (inRect(x, y, 3, 15, 45, 20)) return [60, 20, 30, 255]
   if (inRect(x, y, 9, 28, 21, 32)) return WHITE
   return RED
-})
-drawPicture('static/images/index/radio.png', 40, 40, (x, y) => (ring(x, y, 20, 20, 17, 2.5) ? GREY : clear))
-drawPicture('static/images/index/radio-check.png', 40, 40, (x, y) => {
-  if (!inCircle(x, y, 20, 20, 17)) return clear
-  return check(x, y, [[11, 20], [17.5, 26.5], [29, 14]], 2.2) ? WHITE : RED
 })
 
 // Promoter marks.

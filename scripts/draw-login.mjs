@@ -1,5 +1,5 @@
 // Draws the login, wizard and review pictures under public/static/images/login/.
-import { drawPicture, inCircle, ring, layers, roundRect, stroke } from './png.mjs'
+import { drawPicture, inCircle, ring, layers, roundRect, stroke, polyline } from './png.mjs'
 
 const RED = [254, 63, 89]
 const PINK = [255, 231, 235]
@@ -7,7 +7,6 @@ const GREY = [204, 204, 204]
 const DARK = [51, 51, 51]
 const WHITE = [255, 255, 255]
 
-const polyline = (x, y, points, w) => points.some((p, i) => i > 0 && stroke(x, y, ...points[i - 1], ...p, w))
 
 
 const heart = (x, y, cx, cy, s) => {

@@ -57,6 +57,9 @@ export const stroke = (x, y, x0, y0, x1, y1, w) => {
   return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (w / 2) ** 2
 }
 
+/** Within w/2 of the polyline through `points`. */
+export const polyline = (x, y, points, w) => points.some((p, i) => i > 0 && stroke(x, y, ...points[i - 1], ...p, w))
+
 export const roundRect = (x, y, x0, y0, x1, y1, r) => {
   const cx = Math.max(x0 + r, Math.min(x1 - r, x))
   const cy = Math.max(y0 + r, Math.min(y1 - r, y))
