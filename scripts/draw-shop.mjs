@@ -1,4 +1,4 @@
-// Draws the shop's pictures: cart, pay ways, edit and the order card's arrow.
+// Draws the shop's pictures: cart, pay ways and edit.
 import { drawPicture, inCircle, inRect, polyline, stroke } from './png.mjs'
 
 const RED = [254, 63, 89, 255]
@@ -55,18 +55,3 @@ drawPicture('static/images/mine/menu/shopping/wechat-pay.png', 56, 56, (x, y) =>
 // A pencil over a line.
 drawPicture('static/images/mine/menu/shopping/edit.png', 40, 40, (x, y) => (stroke(x, y, 10, 30, 30, 10, 5) || stroke(x, y, 8, 36, 32, 36, 2.5) ? DARK : NONE))
 
-// The order card's arrow.
-drawPicture('static/images/index/more-1.png', 32, 32, (x, y) =>
-  polyline(
-    x,
-    y,
-    [
-      [13, 9],
-      [20, 16],
-      [13, 23],
-    ],
-    2.5,
-  )
-    ? DARK
-    : NONE,
-)
