@@ -10,6 +10,11 @@ const TopNavStub = defineComponent({
 
 /** Resolves once the page has drawn what its load hook set. */
 export async function mountPage(page: Component, path: string, query: Record<string, string>, attach = true) {
+  return (await mountPageInContext(page, path, query, attach)).wrapper
+}
+
+/** As `mountPage`, with the page's context, so a test can fire its later hooks (show, unload). */
+export async function mountPageInContext(page: Component, path: string, query: Record<string, string>, attach = true) {
   const context = new PageContext({ id: 1, path, query }, false)
   const wrapper = mount(page, {
     attachTo: attach ? document.body : undefined,
@@ -18,5 +23,5 @@ export async function mountPage(page: Component, path: string, query: Record<str
   context.markReady()
   context.fire('load', { ...query })
   await nextTick()
-  return wrapper
+  return { wrapper, context }
 }
