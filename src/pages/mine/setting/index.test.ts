@@ -11,6 +11,7 @@ const LogOut = vi.fn()
 vi.mock('@/store/user', () => ({ useUserStore: () => ({ LogOut }) }))
 
 import { loginApi } from '@/api/loginApi'
+import type { InfoReply } from '@/api/loginTypes'
 import { workApi } from '@/api/workApi'
 import { checkUpdate } from '@/config/componentConfig'
 import { $modal } from '@/facilities/modal'
@@ -24,7 +25,7 @@ import SettingPage from './index.vue'
 const HUB = '/pages/mine/setting/index'
 const ok = { code: 1, msg: '设置成功', data: null }
 
-function record(isFree: unknown) {
+function record(isFree: number | string | null | undefined): InfoReply {
   return { code: 1, msg: '', data: { info: { is_free: isFree } } }
 }
 
@@ -91,8 +92,8 @@ describe('free-travel switch', () => {
   })
 
   it('cannot be moved before the record is in; after a failed load a tap asks again', async () => {
-    let answer: (reply: ReturnType<typeof record>) => void = () => undefined
-    vi.mocked(loginApi.getInfo).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    let answer: (reply: InfoReply) => void = () => undefined
+    vi.mocked(loginApi.getInfo).mockReturnValueOnce(new Promise<InfoReply>((resolve) => (answer = resolve)))
     const page = await openHub()
     await switchOf(page).trigger('click')
     expect(workApi.setWorkStatus).not.toHaveBeenCalled()
