@@ -1,13 +1,13 @@
 /** The checks of the text records, in the order the provider is told about them. */
+import { isMobile } from '@/utils/mobile'
 
 const CHINESE_ONLY = /^[\u4e00-\u9fa5]+$/
-const MAINLAND_MOBILE = /^1[3-9]\d{9}$/
 
 export function contactProblem(name: string, mobile: string): string | undefined {
   if (!name) return '请输入联系人姓名'
   if (!CHINESE_ONLY.test(name)) return '请输入真实姓名'
   if (!mobile) return '请输入联系人电话'
-  if (!MAINLAND_MOBILE.test(mobile)) return '电话格式不正确'
+  if (!isMobile(mobile)) return '电话格式不正确'
   return undefined
 }
 
