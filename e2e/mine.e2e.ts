@@ -58,7 +58,7 @@ describe('mine tab', () => {
       ['问题反馈', '/pages/mine/menu/feedback'],
     ]
     for (const [title, route] of routes) {
-      await mine.locator('.mine__entry', { hasText: new RegExp(`^${title}$`) }).click()
+      await mine.locator('.menu-grid__entry', { hasText: new RegExp(`^${title}$`) }).click()
       await waitForPage(page, route)
       await back(page, MINE)
     }
@@ -77,12 +77,12 @@ describe('mine tab', () => {
     await waitForPage(page, SETTING)
     await back(page, MINE)
 
-    await mine.locator('.mine__entry', { hasText: '官方客服' }).click()
+    await mine.locator('.menu-grid__entry', { hasText: '官方客服' }).click()
     await page.getByText('当前环境不支持').waitFor()
     await mine.locator('.mine__query').click()
     await toast(page, '统计近90天数据')
 
-    await mine.locator('.mine__entry', { hasText: '推广大使' }).click()
+    await mine.locator('.menu-grid__entry', { hasText: '推广大使' }).click()
     await waitForPage(page, '/pages/reward/index')
     await page.locator('.tab-item', { hasText: '我的' }).click()
     await waitForPage(page, MINE)
@@ -90,7 +90,7 @@ describe('mine tab', () => {
 
   it('the certification centre is reached from the mine tab', async () => {
     const { page, mine } = await openMine()
-    await mine.locator('.mine__entry', { hasText: 'Tovi认证' }).click()
+    await mine.locator('.menu-grid__entry', { hasText: 'Tovi认证' }).click()
     await waitForPage(page, '/pages/mine/auth/tovi')
     await on(page, '/pages/mine/auth/tovi').getByText('实名认证').click()
     await waitForPage(page, '/pages/mine/auth/tovi/identity')
@@ -109,7 +109,7 @@ describe('mine tab', () => {
 
   it('changes the order-taking number with code 1234 and comes back to the tab', async () => {
     const { page, mine } = await openMine()
-    await mine.locator('.mine__entry', { hasText: '接单号码' }).click()
+    await mine.locator('.menu-grid__entry', { hasText: '接单号码' }).click()
     await dialog(page).getByText('138 0013 8000').waitFor()
     await dialog(page).getByRole('button', { name: '修改手机号' }).click()
     await waitForPage(page, '/pages/mine/menu/update-phonenumber')
@@ -126,7 +126,7 @@ describe('mine tab', () => {
     await toast(page, '接单号码更换成功')
     expect(await page.evaluate(() => document.querySelectorAll('[data-page]').length)).toBeGreaterThan(0)
     await idle(page)
-    await mine.locator('.mine__entry', { hasText: '接单号码' }).click()
+    await mine.locator('.menu-grid__entry', { hasText: '接单号码' }).click()
     await dialog(page).getByText('139 0013 9000').waitFor()
     const sent = (await h.received('/technicianapp/my.index/orderMobile')).map(({ body }) => body)
     expect(sent).toEqual([{ mobile: '13900139000', sms_code: '1234' }])

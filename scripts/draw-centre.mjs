@@ -1,15 +1,7 @@
 // Draws the certification pictures: the status banner's three marks, the centre's row icons and its arrow.
-import { drawPicture, frame, inCircle, inRect, ring } from './png.mjs'
+import { drawPicture, frame, inCircle, inRect, ring, stroke } from './png.mjs'
 
 const clear = [0, 0, 0, 0]
-// Distance from (x, y) to the segment (ax, ay)-(bx, by), for stroked lines.
-function toSegment(x, y, ax, ay, bx, by) {
-  const dx = bx - ax
-  const dy = by - ay
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy)
-}
-const stroke = (x, y, points, w) => points.slice(1).some((p, i) => toSegment(x, y, ...points[i], ...p) <= w / 2)
 
 // Banner marks, 36x36: a filled disc with a white sign cut into it.
 const marks = {

@@ -1,15 +1,8 @@
 // Draws the mine tab's pictures: the top picture, the figures bar, the two header icons, the certification and menu icons.
-import { drawPicture, frame, inCircle, inRect, ring } from './png.mjs'
+import { drawPicture, frame, inCircle, inRect, ring, stroke } from './png.mjs'
 
 const clear = [0, 0, 0, 0]
 const red = [254, 63, 89, 255]
-function toSegment(x, y, ax, ay, bx, by) {
-  const dx = bx - ax
-  const dy = by - ay
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy)
-}
-const stroke = (x, y, points, w) => points.slice(1).some((p, i) => toSegment(x, y, ...points[i], ...p) <= w / 2)
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t))
 const inRound = (x, y, x0, y0, x1, y1, r) => {
   const cx = Math.min(Math.max(x, x0 + r), x1 - r)

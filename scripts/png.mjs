@@ -40,6 +40,15 @@ export function png(width, height, pixel) {
 export const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1
 export const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 export const ring = (x, y, cx, cy, r, w) => inCircle(x, y, cx, cy, r) && !inCircle(x, y, cx, cy, r - w)
+/** Distance from (x, y) to the segment (ax, ay)-(bx, by), for stroked lines. */
+export function toSegment(x, y, ax, ay, bx, by) {
+  const dx = bx - ax
+  const dy = by - ay
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy)
+}
+/** On the polyline through `points`, `w` wide. */
+export const stroke = (x, y, points, w) => points.slice(1).some((p, i) => toSegment(x, y, ...points[i], ...p) <= w / 2)
 export const frame = (x, y, x0, y0, x1, y1, w) => inRect(x, y, x0, y0, x1, y1) && !inRect(x, y, x0 + w, y0 + w, x1 - w, y1 - w)
 
 /** Draws `pixel(x, y) -> [r, g, b, a]` into public/<path>. */

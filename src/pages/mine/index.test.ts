@@ -27,7 +27,7 @@ async function openTab(info: Record<string, unknown> = {}): Promise<VueWrapper> 
 
 const figures = (page: VueWrapper) => [...page.findAll('.mine__figure b'), ...page.findAll('.mine__assets b')].map((b) => b.text())
 const dialogBody = () => document.querySelector('.mine__number')?.textContent ?? null
-const entry = (page: VueWrapper, title: string) => page.findAll('.mine__entry').find((cell) => cell.text() === title)!
+const entry = (page: VueWrapper, title: string) => page.findAll('.menu-grid__entry').find((cell) => cell.text() === title)!
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -64,9 +64,9 @@ describe('mine tab', () => {
 
   it('every route entry opens a page of the table, the promoter entry switches tabs', async () => {
     const page = await openTab()
-    const titles = page.findAll('.mine__entry').map((cell) => cell.text())
+    const titles = page.findAll('.menu-grid__entry').map((cell) => cell.text())
     expect(titles).toEqual(['Tovi认证', '学历认证', '才艺认证', '线下认证', '服务设置', '行程记录', '车费明细', '提现绑定', '推广大使', '内购商城', '接单号码', '打赏记录', '在线统计', '解约', '发布动态', '官方客服', '问题反馈'])
-    for (const cell of page.findAll('.mine__entry')) await cell.trigger('click')
+    for (const cell of page.findAll('.menu-grid__entry')) await cell.trigger('click')
     const opened = vi.mocked($tab.navigateTo).mock.calls.map(([target]) => target)
     expect(opened).toHaveLength(14)
     expect(opened.every((path) => findRoute(path))).toBe(true)

@@ -100,7 +100,7 @@ describe('visa application form', () => {
 
   it('"提交申请" sends nothing', async () => {
     const page = await open(VisaApply, '/pages/mine/menu/visa/apply')
-    await page.find('.visa-apply__foot .van-button').trigger('click')
+    await page.find('.cert-page__foot .van-button').trigger('click')
     await flushPromises()
     expect(request).not.toHaveBeenCalled()
   })

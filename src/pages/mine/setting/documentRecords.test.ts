@@ -129,7 +129,7 @@ describe('picture records', () => {
 
   it('ID card: both sides are sent together under their headings', async () => {
     const wrapper = await open(IdentityCard, { technician_identity: { front: 'id/f.png', back: 'id/b.png' } })
-    expect(wrapper.findAll('.record-page__heading').map((h) => h.text())).toEqual(['我的身份证（正面）', '反面'])
+    expect(wrapper.findAll('.cert-page__heading').map((h) => h.text())).toEqual(['我的身份证（正面）', '反面'])
     await tapButton(wrapper)
     expect(vi.mocked(settingRecordApi.identityCard).mock.calls).toEqual([[{ front: 'id/f.png', back: 'id/b.png' }]])
   })
