@@ -1,21 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO, HOME, LOGIN, on, waitForPage } from './fixtures'
-import { startHarness, type Harness } from './harness'
+import { harnessForFile } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => h.control('reset'))
+const h = harnessForFile()
 
 const RECORD = '/technicianapp/my.index/getAuthDetailsByType'
 const CONFIG = '/technicianapp/Index/getAppConfig'
 const SCHOOLS = '/technicianapp/Assist/getSchoolList'
 
 // Names the certification pages read, for records whose every field is odd.
-const NAMES = 'status selfie realname cardsn nickname hometown height weight album videos images video qualification school_name certificates name position id type_title title'.split(' ')
+const NAMES =
+  'status selfie realname cardsn nickname hometown height weight album videos images video qualification school_name certificates name position id type_title title'.split(
+    ' ',
+  )
 const every = (value: unknown) => Object.fromEntries(NAMES.map((name) => [name, value]))
 
 const BODIES: [string, unknown][] = [

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { choose, DEMO, dialog, idle, MP4, on, PNG, toast, waitForPage } from './fixtures'
-import { startHarness, type Harness } from './harness'
+import { harnessForFile } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => h.control('reset'))
+const h = harnessForFile()
 
 const EDUCATION = '/pages/mine/auth/educational-background'
 const SCHOOLS = '/pages/mine/auth/educational-background/school-search'
@@ -146,7 +141,12 @@ describe('certifications', () => {
     await sheet.getByRole('button', { name: '确定' }).click()
     await view.getByText('天津市/天津市').waitFor()
 
-    await pick(page, view.locator('.upload-video').getByTestId('upload-add'), { name: 'shoot.mp4', mimeType: 'video/mp4', buffer: MP4 }, view.getByTestId('video-tile'))
+    await pick(
+      page,
+      view.locator('.upload-video').getByTestId('upload-add'),
+      { name: 'shoot.mp4', mimeType: 'video/mp4', buffer: MP4 },
+      view.getByTestId('video-tile'),
+    )
     const photoTiles = view.getByTestId('upload-tile')
     for (let n = 1; n <= 4; n++) await pick(page, photoAdds.first(), photo(n), photoTiles)
     await view.getByRole('button', { name: '提交审核' }).click()
@@ -222,10 +222,12 @@ describe('certifications', () => {
     const confirm = sheet.getByRole('button', { name: '确定' })
     await confirm.waitFor()
     // once the sheet has slid in: its top and its button both on screen
-    await expect.poll(async () => {
-      const button = (await confirm.boundingBox())!
-      return button.y + button.height <= 568
-    }).toBe(true)
+    await expect
+      .poll(async () => {
+        const button = (await confirm.boundingBox())!
+        return button.y + button.height <= 568
+      })
+      .toBe(true)
     expect((await sheet.boundingBox())!.y).toBeGreaterThanOrEqual(0)
     // the last talent is reached by scrolling inside the sheet
     await sheet.getByText('外语', { exact: true }).click()

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { LOGIN, waitForPage } from './fixtures'
-import { startHarness, type Harness } from './harness'
+import { harnessForFile } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => h.control('reset'))
+const h = harnessForFile()
 
 const DOCUMENT = '/pages/common/document/index'
 const WEBVIEW = '/pages/common/webview/index'
@@ -48,7 +43,7 @@ describe('document page', () => {
 })
 
 describe('web page', () => {
-  it('frames a web address, without same-origin rights for the app\'s own origin', async () => {
+  it("frames a web address, without same-origin rights for the app's own origin", async () => {
     const { page } = await h.open()
     const address = `${h.base}/static/none.html`
     await openRoute(page, WEBVIEW, { url: address, title: '帮助' })

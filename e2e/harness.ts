@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process'
 import { existsSync, mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { buildServer } from '../standin/server'
 import { HOME, on, waitForPage } from './fixtures'
@@ -75,7 +76,9 @@ export async function startHarness(): Promise<Harness> {
     return ((await response.json()) as { data: string }).data
   }
 
-  async function open(options: { storage?: Record<string, unknown>; simulation?: Record<string, unknown> } = {}): Promise<{ page: Page; context: BrowserContext }> {
+  async function open(
+    options: { storage?: Record<string, unknown>; simulation?: Record<string, unknown> } = {},
+  ): Promise<{ page: Page; context: BrowserContext }> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true })
     contexts.push(context)
     const seed: Record<string, string> = {}
@@ -115,5 +118,33 @@ export async function startHarness(): Promise<Harness> {
       await browser.close()
       await app.close()
     },
+  }
+}
+
+/** A test file's set-up in one call: a harness for the file, its stand-in reset before every test, closed after the last. */
+export function harnessForFile(): Harness {
+  let started: Harness | undefined
+  const current = (): Harness => {
+    if (!started) throw new Error('The harness starts before the first test')
+    return started
+  }
+  beforeAll(async () => {
+    started = await startHarness()
+  })
+  afterAll(() => started?.close())
+  beforeEach(() => current().control('reset'))
+  return {
+    get base() {
+      return current().base
+    },
+    get browser() {
+      return current().browser
+    },
+    close: () => current().close(),
+    open: (options) => current().open(options),
+    control: (path, body, method) => current().control(path, body, method),
+    token: (mobile) => current().token(mobile),
+    received: <T = Received>(path: string) => current().received<T>(path),
+    openSignedIn: (mobile, path) => current().openSignedIn(mobile, path),
   }
 }

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { AGREEMENT, currentPath, HOME, LOGIN, STEPS, waitForPage } from './fixtures'
-import { startHarness, type Harness } from './harness'
+import { harnessForFile } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => h.control('reset'))
+const h = harnessForFile()
 
 const TOKEN_KEY = 'App-Token'
 const NEW_NUMBER = '13900001111'
@@ -32,6 +27,25 @@ describe('launch', () => {
     await waitForPage(page, path)
     const hash = await page.evaluate(() => location.hash)
     expect(hash.split('?')[1] ?? '').toBe(query)
+  })
+
+  it('with a stored session keeps the launch screen until home is drawn, never loading the login page', async () => {
+    await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 1, video: 1 } })
+    const token = await h.token(NEW_NUMBER)
+    const { page } = await h.open({ storage: { [TOKEN_KEY]: token } })
+    await waitForPage(page, HOME)
+    const seen = await page.evaluate(() => ({
+      login: !!document.querySelector(`[data-page="/pages/login/index"]`),
+      logo: performance.getEntriesByType('resource').some((entry) => entry.name.includes('/login/logo.png')),
+    }))
+    expect(seen).toEqual({ login: false, logo: false })
+  })
+
+  it('asks for the app configuration once at launch', async () => {
+    const { page } = await h.open()
+    await waitForPage(page, LOGIN)
+    await page.locator('.logo').waitFor()
+    expect(await h.received('/technicianapp/Index/getAppConfig')).toHaveLength(1)
   })
 
   it('asks the expiry question on a 401 and, confirmed, ends signed out on the login route', async () => {

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { AGREEMENT, askCode, CODE, currentPath, dialog, HOME, idle, LOGIN, on, STEPS, toast, waitForPage } from './fixtures'
-import { startHarness, type Harness } from './harness'
+import { harnessForFile } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => h.control('reset'))
+const h = harnessForFile()
 
 const NEW_NUMBER = '13900002222'
 const PASSED = { tcp: 1, identity: 1, data: 1, vivid_photos: 1, life_photos: 1, video: 1 }

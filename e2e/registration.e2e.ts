@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FileChooser, Locator, Page } from 'playwright-core'
 import { AGREEMENT, askCode, choose, dialog, HOME, idle, LOGIN, MP4, on, pngOf, STEPS, toast, waitForPage } from './fixtures'
-import { startHarness, type Harness } from './harness'
+import { harnessForFile } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => h.control('reset'))
+const h = harnessForFile()
 
 const NEW_NUMBER = '13900003333'
 // An adult born 1995 with a correct check digit, bound to no demo provider.
@@ -89,7 +84,11 @@ describe('registration', () => {
     // Identity: the picked picture opens the cropper, and only its crop becomes the selfie.
     const identity = steps.locator('.identity')
     // Not square, so the cropper has something to cut.
-    await choose(page, identity.getByTestId('avatar-slot').getByTestId('upload-add'), { name: 'selfie.png', mimeType: 'image/png', buffer: pngOf(320, 200, [230, 180, 160]) })
+    await choose(page, identity.getByTestId('avatar-slot').getByTestId('upload-add'), {
+      name: 'selfie.png',
+      mimeType: 'image/png',
+      buffer: pngOf(320, 200, [230, 180, 160]),
+    })
     const cropper = page.getByTestId('avatar-cropper')
     await cropper.waitFor()
     await cropper.getByRole('button', { name: '完成' }).click()
@@ -246,7 +245,20 @@ describe('registration', () => {
     // Everything but the camera video is in and under review.
     await h.control('statuses', { mobile: NEW_NUMBER, statuses: { tcp: 1 } })
     await submit('setIdentity', { selfie: 'uploads/seed/selfie.jpg', realname: '王晓雯', card_type: 1, cardsn: ID_NUMBER })
-    const profile = { nickname: '晓雯', hometown: '广东省/深圳市', qualification: '本科/全日制', height: '165', weight: '48', chest: 'B罩杯', frequently_citys: '北京/上海', touch: '牵手', constellation: '白羊座', wx_code: 'xw88', drink: '我不能喝酒', code: '' }
+    const profile = {
+      nickname: '晓雯',
+      hometown: '广东省/深圳市',
+      qualification: '本科/全日制',
+      height: '165',
+      weight: '48',
+      chest: 'B罩杯',
+      frequently_citys: '北京/上海',
+      touch: '牵手',
+      constellation: '白羊座',
+      wx_code: 'xw88',
+      drink: '我不能喝酒',
+      code: '',
+    }
     await submit('setData', profile)
     const images = ['a', 'b', 'c'].map((n, i) => ({ url: `uploads/seed/${n}.png`, isCover: i === 0 }))
     await submit('setVividPhotos', { album: { videos: 'uploads/seed/image.mp4', images } })

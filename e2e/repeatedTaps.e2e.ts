@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { AGREEMENT, askCode, CODE, currentPath, DEMO, dialog, HOME, LOGIN, on, STEPS, toast, waitForPage } from './fixtures'
-import { startHarness, type Harness } from './harness'
+import { harnessForFile } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => h.control('reset'))
+const h = harnessForFile()
 
 const MY = '/technicianapp/my.index/'
 const NEW_NUMBER = '13900007777'
@@ -95,12 +90,33 @@ describe('taps while a request is on its way', () => {
   // These sub-steps send without a loading indicator, so nothing covers the button meanwhile.
   it.each([
     { record: 'data', forward: '下一步(1/4)', endpoint: 'setData', loaded: '.personal-base input[placeholder="请输入微信号"]', next: '.personal-image' },
-    { record: 'vivid_photos', forward: '下一步(2/4)', endpoint: 'setVividPhotos', loaded: '.personal-image [data-testid="video-tile"]', next: '.personal-life' },
-    { record: 'life_photos', forward: '下一步(3/4)', endpoint: 'setLiftPhotos', loaded: '.personal-life [data-testid="upload-tile"]', next: '.personal-record' },
+    {
+      record: 'vivid_photos',
+      forward: '下一步(2/4)',
+      endpoint: 'setVividPhotos',
+      loaded: '.personal-image [data-testid="video-tile"]',
+      next: '.personal-life',
+    },
+    {
+      record: 'life_photos',
+      forward: '下一步(3/4)',
+      endpoint: 'setLiftPhotos',
+      loaded: '.personal-life [data-testid="upload-tile"]',
+      next: '.personal-record',
+    },
   ])('$forward tapped twice sends its record once', async ({ record, forward, endpoint, loaded, next }) => {
     const { page, view } = await demoInWizard({ [record]: 2 })
     // The loaded record fills the form; a tap before that would only be refused by the checks.
-    await expect.poll(async () => ((await view.locator(loaded).count()) ? view.locator(loaded).first().evaluate((el) => !(el instanceof HTMLInputElement) || el.value !== '') : false)).toBe(true)
+    await expect
+      .poll(async () =>
+        (await view.locator(loaded).count())
+          ? view
+              .locator(loaded)
+              .first()
+              .evaluate((el) => !(el instanceof HTMLInputElement) || el.value !== '')
+          : false,
+      )
+      .toBe(true)
     await hold(`${MY}${endpoint}`)
     await view.getByRole('button', { name: forward }).dblclick()
     await view.locator(next).waitFor()

@@ -3,17 +3,12 @@
  * screen's edges, and every control, once scrolled to, is the thing a finger lands on (not a fixed
  * bar, a badge or a neighbour drawn over it).
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { AGREEMENT, askCode, CODE, DEMO, idle, LOGIN, on, STEPS, waitForPage } from './fixtures'
-import { startHarness, type Harness } from './harness'
+import { harnessForFile } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => h.control('reset'))
+const h = harnessForFile()
 
 const CONTROLS = [
   'button',
@@ -44,7 +39,8 @@ async function layoutFaults(page: Page, within?: string): Promise<string[]> {
         ? [...document.querySelectorAll(within)].find(shown)
         : [...document.querySelectorAll('[data-page]')].find((el) => shown(el) && el.getAttribute('aria-hidden') !== 'true')
       if (!root) return [`nothing shown for ${within ?? 'the page'}`]
-      const describe = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent || el.getAttribute('alt') || el.getAttribute('placeholder') || '').trim().slice(0, 16)}"`
+      const describe = (el: Element) =>
+        `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent || el.getAttribute('alt') || el.getAttribute('placeholder') || '').trim().slice(0, 16)}"`
       const faults: string[] = []
       for (const el of root.querySelectorAll('*')) {
         const box = el.getBoundingClientRect()

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { choose, DEMO, MP4, PNG } from './fixtures'
-import { startHarness, type Harness } from './harness'
+import { harnessForFile } from './harness'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => h.control('reset'))
+const h = harnessForFile()
 
 const OFFLINE = '/pages/mine/auth/offline'
 const UPLOAD = '/technicianapp/Index/uploadImage'

@@ -1,14 +1,32 @@
-// npm run bench: builds the app, serves it with the stand-in, and measures it in Chromium at 4x CPU slowdown.
+// npm run bench: builds the app, serves it with the stand-in, and measures what a provider feels on a phone-shaped
+// Chromium (390x844 touch viewport, 4x CPU slowdown). Times are taken inside the page, from the navigation start or
+// the tap's pointerdown to the frame in which the page's root (or its data) is first visible.
 import { spawn, spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { ensurePackages, root, run } from './ensure.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS) || 5
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
 const PORT = Number(process.env.BENCH_PORT) || 8799
 const base = `http://127.0.0.1:${PORT}`
+const DEMO = '13800138000'
+const LOGIN = '/pages/login/index'
+const CODE = '/pages/login/code'
+const HOME = '/pages/index/index'
+const ORDERS = '/pages/order/index'
+const DOCUMENT = '/pages/common/document/index'
+/** Ten real pages (none of them a placeholder) opened over the home tab for the heap figure. */
+const TEN_PAGES = [
+  '/pages/mine/auth/tovi',
+  '/pages/mine/auth/tovi/identity',
+  '/pages/mine/auth/tovi/personal',
+  '/pages/mine/auth/tovi/image',
+  '/pages/mine/auth/tovi/life',
+  '/pages/mine/auth/tovi/record',
+  '/pages/mine/auth/educational-background',
+  '/pages/mine/auth/accomplishment',
+  '/pages/mine/auth/offline',
+  `${DOCUMENT}?title=${encodeURIComponent('用户协议')}`,
+]
 
 ensurePackages()
 run('npx vite build --logLevel warn')
@@ -16,7 +34,10 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
 await waitFor(`${base}/`)
 
 const chromiumPath = process.env.CHROMIUM_PATH || spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim()
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {
@@ -31,101 +52,184 @@ async function waitFor(url) {
 }
 
 async function token(mobile) {
-  const reply = await fetch(`${base}/technicianapp/Login/loginMobile`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile, sms_code: '1234' }) })
+  const reply = await fetch(`${base}/technicianapp/Login/loginMobile`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, sms_code: '1234' }),
+  })
   return (await reply.json()).data
 }
 
-/** gzip size of the JS and CSS the page loaded, from the built files. */
-function gzipKb(urls) {
-  let bytes = 0
-  for (const url of urls) {
-    const path = new URL(url).pathname
-    if (!/\.(js|css)$/.test(path)) continue
-    bytes += gzipSync(readFileSync(join(root, 'dist', path))).length
+/**
+ * Runs in the page before the app: on every animation frame it checks the watched marks and keeps the frame's time
+ * for each the first time it holds; it also keeps the time of every pointerdown.
+ */
+function frameWatcher(initial) {
+  const pending = new Map()
+  const marks = {}
+  const taps = []
+  const holds = ({ selector, text }) => {
+    const el = document.querySelector(selector)
+    if (!el || !el.checkVisibility()) return false
+    if (text && !el.textContent.trim()) return false
+    if (el instanceof HTMLImageElement && !(el.complete && el.naturalWidth)) return false
+    return true
   }
-  return bytes / 1024
+  const watch = (name, mark) => pending.set(name, mark)
+  for (const [name, mark] of Object.entries(initial)) watch(name, mark)
+  addEventListener('pointerdown', (event) => taps.push(event.timeStamp), true)
+  const frame = (time) => {
+    for (const [name, mark] of pending) {
+      if (!holds(mark)) continue
+      marks[name] = time
+      pending.delete(name)
+    }
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+  window.__bench = { marks, taps, watch }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const root$ = (path) => `[data-page="${path}"]:not([aria-hidden])`
 
-async function openPage(storage) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+async function openPhone({ storage = {}, marks = {}, simulation = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const seed = { ...storage, ...(simulation ? { 'tovi.simulation': '{}' } : {}) }
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return
     sessionStorage.setItem('seeded', '1')
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-  }, storage)
+  }, seed)
+  await context.addInitScript(frameWatcher, marks)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const loaded = []
-  page.on('response', (response) => loaded.push(response.url()))
-  let pending = 0
-  let lastApi = 0
-  page.on('request', (request) => request.url().includes('/technicianapp/') && pending++)
-  page.on('requestfinished', (request) => {
-    if (!request.url().includes('/technicianapp/')) return
-    pending--
-    lastApi = Date.now()
+  const encodings = new Set()
+  page.on('response', (response) => {
+    if (/\.(js|css)$/.test(new URL(response.url()).pathname)) encodings.add(response.headers()['content-encoding'] ?? 'none')
   })
-  return { context, page, cdp, loaded, idle: () => pending === 0, lastApi: () => lastApi }
-}
-
-async function measureLaunch(target, storage) {
-  const { context, page, loaded, idle, lastApi } = await openPage(storage)
-  const start = Date.now()
+  let inFlight = 0
+  page.on('request', () => inFlight++)
+  page.on('requestfinished', () => inFlight--)
+  page.on('requestfailed', () => inFlight--)
+  /** Resolves once no request has been in flight for 300 ms. */
+  const settled = async () => {
+    for (let quiet = 0; quiet < 3; quiet = inFlight ? 0 : quiet + 1) await page.waitForTimeout(100)
+  }
   await page.goto(`${base}/`)
-  await page.locator(`[data-page="${target}"]:visible`).first().waitFor({ timeout: 30000 })
-  const drawn = Date.now() - start
-  await page.waitForFunction(() => true)
-  while (!idle()) await new Promise((done) => setTimeout(done, 10))
-  const data = Math.max(drawn, lastApi() - start)
-  const kb = gzipKb(loaded)
-  return { context, page, drawn, data, kb }
+  return { context, page, cdp, encodings, settled }
 }
 
-const rows = []
-const passed = await token('13800138000')
-const seeded = { 'App-Token': JSON.stringify(passed), 'tovi.simulation': '{}' }
-for (const [name, target, storage] of [
-  ['entry page (login)', '/pages/login/index', { 'tovi.simulation': '{}' }],
-  ['home tab', '/pages/index/index', seeded],
-]) {
-  const samples = { drawn: [], data: [], tap: [], kb: 0 }
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page, drawn, data, kb } = await measureLaunch(target, storage)
-    samples.drawn.push(drawn)
-    samples.data.push(data)
-    samples.kb = kb
-    if (target === '/pages/index/index') {
-      const start = Date.now()
-      await page.getByRole('tab', { name: '我的' }).click()
-      await page.locator('[data-page="/pages/mine/index"]:visible').waitFor()
-      samples.tap.push(Date.now() - start)
-    }
+/** Waits for a mark and gives its frame time (ms since navigation start). */
+async function mark(page, name) {
+  await page.waitForFunction((n) => window.__bench.marks[n] !== undefined, name, { timeout: 30000 })
+  return page.evaluate((n) => window.__bench.marks[n], name)
+}
+
+/** Taps `target` as a finger does and gives the ms from its pointerdown to the frames of the marks. */
+async function tapTo(page, target, marks) {
+  await page.evaluate((all) => Object.entries(all).forEach(([name, m]) => window.__bench.watch(name, m)), marks)
+  const before = await page.evaluate(() => window.__bench.taps.length)
+  await target.tap()
+  const down = await page.evaluate((i) => window.__bench.taps[i], before)
+  const result = {}
+  for (const name of Object.keys(marks)) result[name] = (await mark(page, name)) - down
+  return result
+}
+
+/** Compressed bytes of the JS and CSS whose request started before `until` (ms since navigation start). */
+function bytesBefore(page, until) {
+  return page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= limit && /\.(js|css)$/.test(new URL(entry.name).pathname))
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+    until,
+  )
+}
+
+/** The provider thinks a moment before tapping; the idle browser meanwhile loads what the page leads to. */
+const think = (page) => page.waitForTimeout(1500)
+
+const samples = {}
+const add = (key, value) => (samples[key] ??= []).push(value)
+const encodings = new Set()
+const session = { 'App-Token': JSON.stringify(await token(DEMO)) }
+
+for (let i = 0; i < RUNS; i++) {
+  // The entry page without a session: drawn, its logo after the configuration reply, then a pushed page.
+  {
+    const { context, page, encodings: used } = await openPhone({ marks: { drawn: { selector: root$(LOGIN) }, data: { selector: `${root$(LOGIN)} .logo` } } })
+    const drawn = await mark(page, 'drawn')
+    const data = await mark(page, 'data')
+    add('login.drawn', drawn)
+    add('login.data', data)
+    add('login.kb', (await bytesBefore(page, data)) / 1024)
+    await think(page)
+    const doc = await tapTo(page, page.locator(root$(LOGIN)).getByText('《用户协议》'), {
+      docDrawn: { selector: root$(DOCUMENT) },
+      docData: { selector: `${root$(DOCUMENT)} .document__body`, text: true },
+    })
+    add('document.tap', doc.docDrawn)
+    add('document.data', doc.docData)
+    await page.goBack()
+    await page.locator(root$(LOGIN)).waitFor()
+    const login = page.locator(root$(LOGIN))
+    await login.getByPlaceholder('输入手机号').fill(DEMO)
+    await login.getByRole('checkbox', { name: '同意协议' }).tap()
+    await think(page)
+    const code = await tapTo(page, login.getByRole('button', { name: '登录' }), { codeDrawn: { selector: root$(CODE) } })
+    add('code.tap', code.codeDrawn)
+    used.forEach((e) => encodings.add(e))
     await context.close()
   }
-  rows.push({ name, kb: samples.kb.toFixed(1), drawn: median(samples.drawn), data: median(samples.data), tap: samples.tap.length ? median(samples.tap) : '-' })
+  // A stored session: the launch routing opens the home tab, then a tab switch.
+  {
+    const { context, page, encodings: used } = await openPhone({ storage: session, marks: { drawn: { selector: root$(HOME) } } })
+    const drawn = await mark(page, 'drawn')
+    add('home.drawn', drawn)
+    add('home.kb', (await bytesBefore(page, drawn)) / 1024)
+    await think(page)
+    const tab = await tapTo(page, page.getByRole('tab', { name: '订单' }), { tabDrawn: { selector: root$(ORDERS) } })
+    add('tab.tap', tab.tabDrawn)
+    used.forEach((e) => encodings.add(e))
+    await context.close()
+  }
+  // Ten real pages over the home tab; they are opened directly, which needs the scripted platform's hook.
+  {
+    const { context, page, cdp, settled } = await openPhone({ storage: session, simulation: true, marks: { drawn: { selector: root$(HOME) } } })
+    await mark(page, 'drawn')
+    for (const url of TEN_PAGES) {
+      await page.evaluate((u) => window.__tovi.navigateTo(u), url)
+      await page.locator(root$(url.split('?')[0])).waitFor()
+      await settled()
+    }
+    const open = await page.evaluate(() => document.querySelectorAll('[data-page]').length)
+    if (open !== TEN_PAGES.length + 1) throw new Error(`expected ${TEN_PAGES.length + 1} pages open, found ${open}`)
+    await cdp.send('HeapProfiler.collectGarbage')
+    add('heap', (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024)
+    await context.close()
+  }
 }
-
-// Heap with ten pages open on the stack.
-const { context, page, cdp } = await openPage(seeded)
-await page.goto(`${base}/`)
-await page.locator('[data-page="/pages/index/index"]:visible').waitFor({ timeout: 30000 })
-const ten = ['/pages/index/information', '/pages/order/detail?id=1', '/pages/index/capital/withdraw-deposit', '/pages/mine/setting/index', '/pages/index/data-statictics', '/pages/mine/menu/feedback', '/pages/reward/rules', '/pages/common/document/index?title=用户协议', '/pages/mine/auth/tovi']
-for (const url of ten) {
-  await page.evaluate((u) => window.__tovi?.navigateTo?.(u), url)
-  await page.waitForTimeout(300)
-}
-await cdp.send('HeapProfiler.collectGarbage')
-const heap = await cdp.send('Runtime.getHeapUsage')
-await context.close()
-
-console.log(`\nBenchmark (Chromium, 4x CPU slowdown, median of ${RUNS} runs)`)
-console.log('| page | JS+CSS gzip KB | first drawn ms | data shown ms | tap to next page ms |')
-console.log('|---|---|---|---|---|')
-for (const r of rows) console.log(`| ${r.name} | ${r.kb} | ${r.drawn} | ${r.data} | ${r.tap} |`)
-console.log(`JS heap with ten pages open: ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`)
 
 await browser.close()
 server.kill()
+
+const sorted = (key) => [...samples[key]].sort((a, b) => a - b)
+function figure(key, digits = 0) {
+  if (!samples[key]) return '-'
+  const values = sorted(key)
+  const median = values[Math.floor(values.length / 2)]
+  return `${median.toFixed(digits)} (${values[0].toFixed(digits)}–${values.at(-1).toFixed(digits)})`
+}
+
+console.log(`\nBenchmark: Chromium, 390x844 touch viewport, 4x CPU slowdown; median (min–max) of ${RUNS} runs; bytes as served (${[...encodings].join(', ')})`)
+console.log('| page | JS+CSS KB as served | first drawn ms | data shown ms | tap to next page drawn ms |')
+console.log('|---|---|---|---|---|')
+console.log(`| entry page (login) | ${figure('login.kb', 1)} | ${figure('login.drawn')} | ${figure('login.data')} | - |`)
+console.log(`| login: "登录" to the code page | - | - | - | ${figure('code.tap')} |`)
+console.log(`| login: "《用户协议》" pushed (its text from the server) | - | - | ${figure('document.data')} after the tap | ${figure('document.tap')} |`)
+console.log(`| home tab (stored session) | ${figure('home.kb', 1)} | ${figure('home.drawn')} | - | - |`)
+console.log(`| tab switch: home to "订单" | - | - | - | ${figure('tab.tap')} |`)
+console.log(`JS heap after garbage collection with ten real pages open over the home tab: ${figure('heap', 1)} MB`)

@@ -1,5 +1,5 @@
 // Draws the tab bar icons (normal grey, selected theme red) as 48x48 PNGs.
-import { drawPicture, frame, inCircle, inRect, ring } from './png.mjs'
+import { drawPicture, frame, inRect, ring } from './png.mjs'
 
 const shapes = {
   // home: roof and walls with a door

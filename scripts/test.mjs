@@ -1,4 +1,4 @@
-// npm test: install what is missing, type-check, build, run the unit and end-to-end tests, print one summary.
+// npm test: install what is missing, lint, type-check, build, run the unit and end-to-end tests, print one summary.
 import { execSync, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
@@ -39,6 +39,7 @@ function ensureBrowser() {
 
 ensurePackages()
 ensureBrowser()
+run('npm run --silent lint')
 run('npx vue-tsc --noEmit -p tsconfig.json')
 run('npx tsc --noEmit -p standin/tsconfig.json')
 run('npx vite build --logLevel warn')

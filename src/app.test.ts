@@ -22,9 +22,10 @@ vi.mock('@/platform/router', () => ({
 
 import { httpRequest } from '@/platform/http'
 import { redirectTo, reLaunch } from '@/platform/router'
-import { hideLoading } from '@/platform/dialog'
+import { hideLoading, showLoading } from '@/platform/dialog'
 import { config } from '@/config'
 import { setToken } from '@/utils/auth'
+import { launchHeld } from '@/platform/launchScreen'
 import { getApp, getAppConfig, onLaunch } from './app'
 
 const http = vi.mocked(httpRequest)
@@ -70,19 +71,25 @@ describe('launch', () => {
     })
     onLaunch()
     expect(http.mock.calls.map(([o]) => pathOf(o.url))).toEqual([VERSION, AUTH, APP_CONFIG])
+    expect(launchHeld.value).toBe(true)
     await settle()
     expect(redirectTo).toHaveBeenCalledWith('/pages/login/steps/index?stepsNumber=2&current=3')
-    expect(hideLoading).toHaveBeenCalled()
+    expect(launchHeld.value).toBe(false)
+    // The launch question runs without an indicator.
+    expect(showLoading).not.toHaveBeenCalled()
   })
 
-  it('stays on the current page and closes the loading when the statuses fail', async () => {
+  it('stays on the current page when the statuses fail', async () => {
     setToken('tok')
     replies({ [AUTH]: new Error('down') })
     onLaunch()
     await settle()
     expect(redirectTo).not.toHaveBeenCalled()
     expect(reLaunch).not.toHaveBeenCalled()
-    expect(hideLoading).toHaveBeenCalled()
+    // The login page below is let through.
+    expect(launchHeld.value).toBe(false)
+    // The launch question runs without an indicator.
+    expect(showLoading).not.toHaveBeenCalled()
   })
 })
 

@@ -1,10 +1,11 @@
 /** The application object: shared data and the launch sequence. */
 import { reactive } from 'vue'
 import { config, type AppSettings } from '@/config'
-import { appConfigApi } from '@/api/appConfigApi'
+import { askAppConfigAtLaunch } from '@/api/launchAppConfig'
 import { checkUpdate } from '@/config/componentConfig'
 import { $tab } from '@/facilities/tab'
 import { devLog } from '@/platform/debug'
+import { holdLaunchScreen } from '@/platform/launchScreen'
 import { onPush } from '@/platform/push'
 import { getToken } from '@/utils/auth'
 import { routeByAuthStatus } from '@/facilities/routeByAuthStatus'
@@ -33,7 +34,9 @@ export function checkLogin(): void {
     void $tab.reLaunch(LOGIN_PAGE)
     return
   }
-  void routeByAuthStatus()
+  // The login page loads and shows only if the routing leaves it on top (its request failed).
+  const release = holdLaunchScreen()
+  void routeByAuthStatus().finally(release)
 }
 
 function initApp(): void {
@@ -42,7 +45,7 @@ function initApp(): void {
 }
 
 export function getAppConfig(): void {
-  appConfigApi.appConfig().then(
+  askAppConfigAtLaunch().then(
     (reply) => {
       const service = reply.data && typeof reply.data === 'object' ? reply.data.customer_service : undefined
       const mobile = service && typeof service === 'object' ? service.mobile : undefined

@@ -30,7 +30,12 @@ async function login(mobile: string): Promise<string> {
   return (await call('POST', 'Login/loginMobile', { mobile, sms_code: '1234' }, '')).data
 }
 
-type Home = { technician: Record<string, unknown>; level: { id: number }[]; position: { address: string } | null; technician_level: { next_level?: Record<string, number>; now_next_desc: string } }
+type Home = {
+  technician: Record<string, unknown>
+  level: { id: number }[]
+  position: { address: string } | null
+  technician_level: { next_level?: Record<string, number>; now_next_desc: string }
+}
 
 describe('home data', () => {
   it('shows the demo provider short of the next level', async () => {
@@ -65,7 +70,11 @@ describe('home data', () => {
     const fresh = await login('13600000002')
     const fix = { province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路黄龙万科中心', lat: 30.27, lng: 120.13 }
     expect((await call('POST', 'Index/positionUpdate', fix, fresh)).code).toBe(1)
-    expect(((await call('GET', 'Index/index', undefined, fresh)).data as Home).position).toEqual({ address: '杭州市西湖区文三路黄龙万科中心', lat: 30.27, lng: 120.13 })
+    expect(((await call('GET', 'Index/index', undefined, fresh)).data as Home).position).toEqual({
+      address: '杭州市西湖区文三路黄龙万科中心',
+      lat: 30.27,
+      lng: 120.13,
+    })
     expect(((await call('GET', 'Index/index', undefined, fresh)).data as Home).technician_level.next_level).toMatchObject({ id: 2 })
     for (const radius of [0, 101, 2.5]) expect((await call('POST', 'Index/signIn', { radius, province: '浙江省' }, fresh)).code).toBe(0)
     expect((await call('POST', 'Index/signIn', { radius: 30, province: '浙江省' }, fresh)).code).toBe(1)
@@ -76,12 +85,22 @@ describe('home data', () => {
 describe('notices', () => {
   it('pages by `limt` and opens one', async () => {
     const pages = []
-    for (const page of [1, 2, 3]) pages.push((await call('GET', 'my.index/noticeList', { status: '1', page: String(page), limt: '10' })).data as { list: { id: number }[]; count: number; total: number })
+    for (const page of [1, 2, 3])
+      pages.push(
+        (await call('GET', 'my.index/noticeList', { status: '1', page: String(page), limt: '10' })).data as {
+          list: { id: number }[]
+          count: number
+          total: number
+        },
+      )
     expect(pages.map((page) => page.list.length)).toEqual([10, 10, 4])
     expect(pages[0]).toMatchObject({ count: 24, total: 3 })
     const top = (await call('POST', 'my.index/notice')).data as { id: number }[]
     expect(top[0].id).toBe(pages[0].list[0].id)
-    expect((await call('GET', 'my.index/noticeDetails', { id: String(top[0].id) })).data).toMatchObject({ id: top[0].id, content: expect.stringContaining('<p>') })
+    expect((await call('GET', 'my.index/noticeDetails', { id: String(top[0].id) })).data).toMatchObject({
+      id: top[0].id,
+      content: expect.stringContaining('<p>'),
+    })
     expect((await call('GET', 'my.index/noticeDetails', { id: '999' })).code).toBe(0)
   })
 })

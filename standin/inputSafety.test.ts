@@ -118,6 +118,23 @@ describe('every route with malformed input', () => {
   }, 120_000)
 })
 
+describe('hostile shapes', () => {
+  it('refuses a JSON body nested beyond the bound, and the received log still answers', async () => {
+    const headers = { token: await token(DEMO), 'content-type': 'application/json' }
+    const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`
+    const refused = await app.inject({ method: 'POST', url: '/technicianapp/my.index/setData', headers, payload: deep })
+    expect(refused.json()).toMatchObject({ code: 0, msg: '请求格式不正确' })
+    const nested = await app.inject({ method: 'POST', url: '/technicianapp/my.index/setData', headers, payload: JSON.stringify({ a: [[[{ b: '[[[[' }]]] }) })
+    expect(nested.json()).not.toMatchObject({ msg: '请求格式不正确' })
+    expect((await app.inject({ method: 'GET', url: '/__standin/received' })).statusCode).toBe(200)
+  })
+
+  it.each(['/technicianapp/Index/%E0%A4%A', '/technicianapp/%zz'])('answers the bad escape in %s with the reply envelope', async (url) => {
+    const reply = await app.inject({ method: 'GET', url })
+    expect(reply.json()).toEqual({ code: 0, msg: '请求格式不正确', data: null })
+  })
+})
+
 describe('lookups by an outside name', () => {
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('set_field with the field "%s" is refused', async (field) => {
     const reply = await app.inject({ method: 'GET', url: `/technicianapp/Index/set_field?field=${field}&value=1`, headers: { token: await token(DEMO) } })
@@ -190,7 +207,9 @@ describe('uploads and stored files', () => {
   }
   const storedFiles = () => readdirSync(join(root, 'store', 'uploads'), { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).length
   const send = async (payload: Buffer | string, contentType = 'multipart/form-data; boundary=b0undary') =>
-    (await app.inject({ method: 'POST', url: '/technicianapp/Index/uploadImage', headers: { token: await token(DEMO), 'content-type': contentType }, payload })).json()
+    (
+      await app.inject({ method: 'POST', url: '/technicianapp/Index/uploadImage', headers: { token: await token(DEMO), 'content-type': contentType }, payload })
+    ).json()
 
   it('keeps a file under its own name in the store, whatever name it was sent with', async () => {
     const reply = await send(form('../../../escape.png', 10))
@@ -214,6 +233,16 @@ describe('uploads and stored files', () => {
     expect(await send(payload, contentType)).toMatchObject({ code: 0 })
   })
 
+  it('answers a file part without its closing boundary promptly as a failure, and keeps nothing of it', async () => {
+    await send(form('small.png', 10))
+    const before = storedFiles()
+    const unterminated = form('open.png', 10).subarray(0, -`\r\n--b0undary--\r\n`.length)
+    const started = Date.now()
+    expect(await send(unterminated)).toMatchObject({ code: 0 })
+    expect(Date.now() - started).toBeLessThan(5000)
+    expect(storedFiles()).toBe(before)
+  })
+
   it('answers a JSON body beyond the form size as a failure', async () => {
     const reply = await app.inject({
       method: 'POST',
@@ -224,13 +253,17 @@ describe('uploads and stored files', () => {
     expect(reply.json()).toMatchObject({ code: 0, msg: '提交的内容过大' })
   })
 
-  it.each(['/oss/../secret.txt', '/oss/%2e%2e/secret.txt', '/oss/..%2fsecret.txt', '/oss/%2e%2e%2fsecret.txt', '/oss/..%5csecret.txt', `/oss/${'%2e%2e%2f'.repeat(8)}etc/passwd`])(
-    'GET %s serves nothing outside the store',
-    async (url) => {
-      const reply = await app.inject({ method: 'GET', url })
-      expect(reply.statusCode).toBeGreaterThanOrEqual(400)
-      expect(reply.body).not.toContain('SECRET')
-      expect(reply.body).not.toContain('root:')
-    },
-  )
+  it.each([
+    '/oss/../secret.txt',
+    '/oss/%2e%2e/secret.txt',
+    '/oss/..%2fsecret.txt',
+    '/oss/%2e%2e%2fsecret.txt',
+    '/oss/..%5csecret.txt',
+    `/oss/${'%2e%2e%2f'.repeat(8)}etc/passwd`,
+  ])('GET %s serves nothing outside the store', async (url) => {
+    const reply = await app.inject({ method: 'GET', url })
+    expect(reply.statusCode).toBeGreaterThanOrEqual(400)
+    expect(reply.body).not.toContain('SECRET')
+    expect(reply.body).not.toContain('root:')
+  })
 })

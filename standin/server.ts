@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
 import { existsSync, mkdirSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { relative, resolve, sep } from 'node:path'
 import { Faults } from './faults'
 import { fail } from './reply'
 import { StandinState, type Provider } from './state'
@@ -43,6 +43,11 @@ const OPEN_PATHS = new Set([
 
 export const ASSETS_PREFIX = '/oss/'
 
+/** The build puts only hashed files into assets/, which never change under their name; the rest is checked on each use. */
+export function cachePolicy(distDir: string, path: string): string {
+  return relative(distDir, path).startsWith(`assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
 /** Above the app's own limits for a picture (20 MB) and a video (30 MB). */
 export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024
 /** JSON bodies are small forms; files go through the multipart upload. */
@@ -50,8 +55,43 @@ const MAX_BODY_BYTES = 1024 * 1024
 
 const isApiPath = (path: string) => path.startsWith('/technicianapp/') || path.startsWith('/api/')
 
+/** A JSON form nested deeper than this is refused before it is parsed. */
+export const MAX_JSON_DEPTH = 64
+
+/** How deep arrays and objects nest in JSON text, counted outside strings; stops counting past `limit`. */
+export function jsonDepth(text: string, limit: number): number {
+  let depth = 0
+  let deepest = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i]
+    if (inString) {
+      if (char === '\\') i++
+      else if (char === '"') inString = false
+    } else if (char === '"') {
+      inString = true
+    } else if (char === '{' || char === '[') {
+      deepest = Math.max(deepest, ++depth)
+      if (deepest > limit) return deepest
+    } else if (char === '}' || char === ']') {
+      depth--
+    }
+  }
+  return deepest
+}
+
+/** A refused or broken request (a bad URL escape included) still gets an answer the app can judge, never Fastify's own error record. */
+function answerError(error: { statusCode?: number; message?: string }, request: FastifyRequest, reply: FastifyReply) {
+  const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500
+  if (status >= 500) request.log.error(error)
+  const path = request.url.split('?')[0]
+  if (!isApiPath(path)) return reply.code(status).send({ ok: false, msg: error.message ?? 'error' })
+  const text = status === 413 ? '提交的内容过大' : status < 500 ? '请求格式不正确' : '服务器内部错误'
+  return reply.code(status).send(fail(text, status < 500 ? 0 : 500))
+}
+
 export async function buildServer(options: StandinOptions): Promise<{ app: FastifyInstance; state: StandinState; faults: Faults }> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: MAX_BODY_BYTES })
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: MAX_BODY_BYTES, frameworkErrors: answerError })
   const state = new StandinState()
   const faults = new Faults()
   mkdirSync(options.uploadDir, { recursive: true })
@@ -61,6 +101,8 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body)
     if (!text) return done(null, undefined)
+    // Parsing is fine at any depth, but echoing it back (the received log) would overflow the stack.
+    if (jsonDepth(text, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) return done(Object.assign(new Error('JSON nested too deep'), { statusCode: 400 }), undefined)
     try {
       done(null, JSON.parse(text))
     } catch {
@@ -69,15 +111,7 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
   })
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body || undefined))
 
-  // A refused or broken request still gets an answer the app can judge, never Fastify's own error record.
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500
-    if (status >= 500) request.log.error(error)
-    const path = request.url.split('?')[0]
-    if (!isApiPath(path)) return reply.code(status).send({ ok: false, msg: error.message ?? 'error' })
-    const text = status === 413 ? '提交的内容过大' : status < 500 ? '请求格式不正确' : '服务器内部错误'
-    return reply.code(status).send(fail(text, status < 500 ? 0 : 500))
-  })
+  app.setErrorHandler(answerError)
 
   const maxUploadBytes = options.maxUploadBytes ?? MAX_UPLOAD_BYTES
   // One file and a few fields per upload; the route refuses a file cut short at the limit.
@@ -127,7 +161,18 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
 
   await app.register(fastifyStatic, { root: resolve(options.uploadDir), prefix: ASSETS_PREFIX, decorateReply: false })
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/', decorateReply: false })
+    const distDir = resolve(options.distDir)
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      decorateReply: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        response.setHeader('vary', 'accept-encoding')
+        response.setHeader('cache-control', cachePolicy(distDir, path))
+      },
+    })
   }
 
   app.setNotFoundHandler((request, reply) => {

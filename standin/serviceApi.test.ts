@@ -79,7 +79,11 @@ describe('service city and items', () => {
     await app.inject({ method: 'POST', url: '/__standin/service-review', payload: { mobile: '13500000002', service_id: 4, status: 1 } })
     expect((await rows(token)).find((row) => row.id === 4)).toMatchObject({ technician_check_status: 1 })
     // Switching a passed item off needs no new review; changing its price does.
-    expect(await call(token, 'POST', 'Technician/applyService', { ...form, service_id: 4, service_price: 199, service_scene: '健身房', is_open: 0 })).toMatchObject({ msg: '服务已关闭' })
-    expect(await call(token, 'POST', 'Technician/applyService', { ...form, service_id: 4, service_price: 239, service_scene: '健身房' })).toMatchObject({ msg: '申请已提交，请等待平台审核' })
+    expect(
+      await call(token, 'POST', 'Technician/applyService', { ...form, service_id: 4, service_price: 199, service_scene: '健身房', is_open: 0 }),
+    ).toMatchObject({ msg: '服务已关闭' })
+    expect(await call(token, 'POST', 'Technician/applyService', { ...form, service_id: 4, service_price: 239, service_scene: '健身房' })).toMatchObject({
+      msg: '申请已提交，请等待平台审核',
+    })
   })
 })

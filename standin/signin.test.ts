@@ -135,7 +135,11 @@ describe('a new provider signs in and registers', () => {
 describe('refusals the pages show as the server words them', () => {
   it.each([
     ['Login/loginMobile', { mobile: '13700000001', sms_code: '4321' }, '验证码错误'],
-    ['my.index/setIdentity', { selfie: 'a.png', realname: '李四', card_type: 1, cardsn: `110105${new Date().getFullYear() - 10}0101123X` }, '未满18周岁，无法通过实名认证'],
+    [
+      'my.index/setIdentity',
+      { selfie: 'a.png', realname: '李四', card_type: 1, cardsn: `110105${new Date().getFullYear() - 10}0101123X` },
+      '未满18周岁，无法通过实名认证',
+    ],
     ['my.index/setIdentity', { selfie: 'a.png', realname: '李四', card_type: 1, cardsn: '440305199803152748' }, '该身份证号已绑定其他账号'],
     ['my.index/setVividPhotos', { album: { videos: 'v.mp4', images: [{ url: 'a' }, { url: 'b' }, { url: 'c' }] } }, '请设置封面图片'],
     ['my.index/setLiftPhotos', { album: 'a.png,b.png' }, '请至少上传3张照片'],
@@ -172,12 +176,19 @@ describe('dictionaries', () => {
 
   it('pages the school search and narrows it by title', async () => {
     const token = await login('13700000003')
-    const first = (await call('GET', 'Assist/getSchoolList', token, { title: '', page: '1', limit: '10' })).data as { list: unknown[]; count: number; total: number }
+    const first = (await call('GET', 'Assist/getSchoolList', token, { title: '', page: '1', limit: '10' })).data as {
+      list: unknown[]
+      count: number
+      total: number
+    }
     expect(first.list).toHaveLength(10)
     expect(first.total).toBe(Math.ceil(first.count / 10))
     const last = (await call('GET', 'Assist/getSchoolList', token, { title: '', page: String(first.total), limit: '10' })).data as { list: unknown[] }
     expect(last.list).toHaveLength(first.count - (first.total - 1) * 10)
-    const found = (await call('GET', 'Assist/getSchoolList', token, { title: '深圳', page: '1', limit: '10' })).data as { list: { title: string }[]; count: number }
+    const found = (await call('GET', 'Assist/getSchoolList', token, { title: '深圳', page: '1', limit: '10' })).data as {
+      list: { title: string }[]
+      count: number
+    }
     expect(found.list.map((row) => row.title)).toEqual(['深圳大学', '香港中文大学（深圳）', '深圳职业技术大学', '深圳技术大学'])
     expect(found.count).toBe(4)
     const none = (await call('GET', 'Assist/getSchoolList', token, { title: '不存在的学校', page: '1', limit: '10' })).data

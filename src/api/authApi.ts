@@ -28,7 +28,8 @@ export const authApi = {
   accomplishmentList: (params?: NoParams) =>
     request<AccomplishmentKind[]>({ url: '/technicianapp/Assist/getAccomplishmentList', method: 'get', params }),
   /** Cities by initial letter; no page reads them (the city table is built in). */
-  areaList: (params?: NoParams) => request<LooseRecord[]>({ url: '/technicianapp/Area/getAreas', method: 'get', params }),
+  areaList: (params?: NoParams) =>
+    request<LooseRecord[]>({ url: '/technicianapp/Area/getAreas', method: 'get', params }),
   /** null when the provider has no record at all */
   authDetails: (data?: NoParams) =>
     request<AuthStatusSet | null>({ url: '/technicianapp/my.index/authDetails', method: 'post', data }),
@@ -41,7 +42,8 @@ export const authApi = {
   bustList: (params?: NoParams) =>
     request<DictEntry[]>({ url: '/technicianapp/Assist/getChestList', method: 'get', params }),
   /** The settlement agreement's record, as `tcp` of the status set. */
-  checkAgreement: () => request<AuthRecordState | null>({ url: '/technicianapp/my.index/getSignTcpStatus', method: 'get' }),
+  checkAgreement: () =>
+    request<AuthRecordState | null>({ url: '/technicianapp/my.index/getSignTcpStatus', method: 'get' }),
   /** The one path of the catalogue outside /technicianapp/. */
   cityList: (params?: NoParams) => request<LooseRecord[]>({ url: '/api/assist/getCityList', method: 'get', params }),
   constellationList: (params?: NoParams) =>

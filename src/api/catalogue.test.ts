@@ -12,15 +12,7 @@ vi.mock('@/platform/http', async (importOriginal) => ({
 vi.mock('@/platform/dialog', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }))
 
 type Travel = 'query' | 'body' | 'none'
-type Row = readonly [
-  module: string,
-  name: string,
-  method: 'GET' | 'POST',
-  path: string,
-  token: 'token' | 'no token',
-  timeout: number,
-  travel: Travel,
-]
+type Row = readonly [module: string, name: string, method: 'GET' | 'POST', path: string, token: 'token' | 'no token', timeout: number, travel: Travel]
 
 const rows: readonly Row[] = [
   ['authApi', 'accomplishmentAuth', 'POST', '/technicianapp/my.index/setAccomplishment', 'token', 10000, 'body'],
@@ -198,7 +190,12 @@ describe('API catalogue', () => {
     for (const [module, count] of Object.entries(functionsPerModule)) {
       const names = Object.keys(modules[module]).sort()
       expect(names, module).toHaveLength(count)
-      expect(names, module).toEqual(rows.filter((row) => row[0] === module).map((row) => row[1]).sort())
+      expect(names, module).toEqual(
+        rows
+          .filter((row) => row[0] === module)
+          .map((row) => row[1])
+          .sort(),
+      )
       total += names.length
     }
     expect(total).toBe(129)

@@ -1,7 +1,14 @@
 /** Promoter rewards: the application, profile, statistics, invitations and earnings. */
 import { request } from './request'
 import type { NoParams, PagedList } from './types'
-import type { BrokerageQuery, BrokerageRecord, InvitationQuery, PromoterInfo, PromoterStatistics, TeamMember } from './distributionTypes'
+import type {
+  BrokerageQuery,
+  BrokerageRecord,
+  InvitationQuery,
+  PromoterInfo,
+  PromoterStatistics,
+  TeamMember,
+} from './distributionTypes'
 
 export const distributionApi = {
   apply: (data?: NoParams) => request<unknown>({ url: '/technicianapp/Distribution/apply', method: 'post', data }),

@@ -1,7 +1,16 @@
 /** Home dashboard, notices, busy hours and the app-update record. */
 import { request } from './request'
 import type { IdQuery, NoParams, PagedList } from './types'
-import type { AppVersion, AppVersionQuery, BusyHourEntry, DateQuery, HomeData, Notice, NoticeDetail, NoticeListQuery } from './homeTypes'
+import type {
+  AppVersion,
+  AppVersionQuery,
+  BusyHourEntry,
+  DateQuery,
+  HomeData,
+  Notice,
+  NoticeDetail,
+  NoticeListQuery,
+} from './homeTypes'
 
 export const homeApi = {
   appVersion: (params: AppVersionQuery) =>

@@ -1,7 +1,20 @@
 /** Agreement, tips, order-taking number, termination, moments, feedback, visas and deposits. */
 import { request } from './request'
 import type { IdQuery, LooseRecord, NoParams, PageQuery, PagedList } from './types'
-import type { FeedbackBody, FeedbackRecord, FeedbackType, Moment, MomentBody, OrderMobileBody, SignAgreementQuery, TerminationBody, TipListQuery, TipRecord, TipStatistics, VisaListQuery } from './mineTypes'
+import type {
+  FeedbackBody,
+  FeedbackRecord,
+  FeedbackType,
+  Moment,
+  MomentBody,
+  OrderMobileBody,
+  SignAgreementQuery,
+  TerminationBody,
+  TipListQuery,
+  TipRecord,
+  TipStatistics,
+  VisaListQuery,
+} from './mineTypes'
 
 export const mineApi = {
   cashPledgeList: (data: PageQuery) =>
@@ -35,7 +48,8 @@ export const mineApi = {
   trendsRemove: (data: IdQuery) =>
     request<unknown>({ url: '/technicianapp/my.Trends/moment_delete', method: 'post', data }),
   /** Shares its endpoint with `settingRecordApi.certification`. */
-  visa: (data?: NoParams) => request<unknown>({ url: '/technicianapp/my.index/setQualifications', method: 'post', data }),
+  visa: (data?: NoParams) =>
+    request<unknown>({ url: '/technicianapp/my.index/setQualifications', method: 'post', data }),
   visaDetail: (params: IdQuery) =>
     request<LooseRecord | null>({ url: '/technicianapp/my.index/visaDetails', method: 'get', params }),
   visaList: (params: VisaListQuery) =>

@@ -1,10 +1,25 @@
 /** Service orders: the list, one order with its records, its fulfilment steps, ratings and incident reports. */
 import { request } from './request'
 import type { NoParams, OrderSnQuery, PagedList } from './types'
-import type { CustomerRating, EmergencyCall, EndServiceBody, NamedOption, OrderListQuery, OrderRefQuery, OrderReport, OrderStatusRecord, RatingOptions, ReportBody, ServiceOrder, SetOutBody, StartServiceQuery } from './orderTypes'
+import type {
+  CustomerRating,
+  EmergencyCall,
+  EndServiceBody,
+  NamedOption,
+  OrderListQuery,
+  OrderRefQuery,
+  OrderReport,
+  OrderStatusRecord,
+  RatingOptions,
+  ReportBody,
+  ServiceOrder,
+  SetOutBody,
+  StartServiceQuery,
+} from './orderTypes'
 
 export const orderApi = {
-  callPolice: (data: EmergencyCall) => request<unknown>({ url: '/technicianapp/Index/callPolice', method: 'post', data }),
+  callPolice: (data: EmergencyCall) =>
+    request<unknown>({ url: '/technicianapp/Index/callPolice', method: 'post', data }),
   commentList: (data?: NoParams) =>
     request<RatingOptions>({ url: '/technicianapp/Order/commentTypes', method: 'post', data }),
   commentSubmit: (data: CustomerRating) =>

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/dialog', () => ({ showToast: vi.fn(), showConfirm: vi.fn(() => new Promise(() => {})) }))
+vi.mock('@/platform/dialog', () => ({ showToast: vi.fn(), showUrgentConfirm: vi.fn(() => new Promise(() => {})) }))
 vi.mock('@/platform/http', async (original) => ({
   ...(await original<typeof import('@/platform/http')>()),
   httpRequest: vi.fn(),
   uploadFile: vi.fn(),
 }))
 
-import { showConfirm, showToast } from '@/platform/dialog'
+import { showUrgentConfirm, showToast } from '@/platform/dialog'
 import { httpRequest, uploadFile } from '@/platform/http'
 import { request } from './request'
 import { upload, UPLOAD_URL } from './upload'
@@ -17,7 +17,7 @@ import { config } from '@/config'
 const http = vi.mocked(httpRequest)
 const files = vi.mocked(uploadFile)
 const toast = vi.mocked(showToast)
-const confirm = vi.mocked(showConfirm)
+const confirm = vi.mocked(showUrgentConfirm)
 
 beforeEach(async () => {
   // let an earlier question's answer settle

@@ -15,7 +15,8 @@ import type {
 export const serviceApi = {
   cityList: (params?: NoParams) =>
     request<ServiceCity[]>({ url: '/technicianapp/Technician/getWebsiteList', method: 'get', params }),
-  hotCityList: (params?: NoParams) => request<ServiceCity[]>({ url: '/technicianapp/Website/getHotCity', method: 'get', params }),
+  hotCityList: (params?: NoParams) =>
+    request<ServiceCity[]>({ url: '/technicianapp/Website/getHotCity', method: 'get', params }),
   orderCityList: (params?: NoParams) =>
     request<ServiceCityGroup[]>({ url: '/technicianapp/Website/getCityOrderFirst', method: 'get', params }),
   priceList: (params: ServiceScopeQuery) =>
@@ -40,7 +41,11 @@ export const serviceApi = {
       params,
     }),
   serviceList: (params?: NoParams) =>
-    request<{ list?: ServiceItem[] | null }>({ url: '/technicianapp/Technician/getServiceList', method: 'get', params }),
+    request<{ list?: ServiceItem[] | null }>({
+      url: '/technicianapp/Technician/getServiceList',
+      method: 'get',
+      params,
+    }),
   setCity: (data: SetCityBody) =>
     request<unknown>({ url: '/technicianapp/Technician/setServiceCity', method: 'post', data }),
 }

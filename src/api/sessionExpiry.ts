@@ -1,5 +1,5 @@
 /** The re-login question after a 401: asked once at a time, and a confirmed answer always ends signed out. */
-import { showConfirm } from '@/platform/dialog'
+import { showUrgentConfirm } from '@/platform/dialog'
 import { devLog } from '@/platform/debug'
 
 export const EXPIRED_REASON = '无效的会话，或者会话已过期，请重新登录。'
@@ -17,7 +17,7 @@ export function setSignOut(handler: () => Promise<void>): void {
 export function askRelogin(question: string): void {
   if (handling) return
   handling = true
-  showConfirm(question)
+  showUrgentConfirm(question)
     .then((confirmed) => (confirmed ? signOut() : undefined))
     .catch((error: unknown) => devLog('api/sessionExpiry', 'sign-out failed', error))
     .finally(() => {

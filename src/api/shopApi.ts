@@ -32,7 +32,8 @@ export const shopApi = {
     request<unknown>({ url: '/technicianapp/Matter/addressEdit', method: 'post', data }),
   goodsList: (params: GoodsQuery) =>
     request<PagedList<ShopGoods>>({ url: '/technicianapp/Matter/goods', method: 'get', params }),
-  goodsType: (params?: NoParams) => request<GoodsCategory[]>({ url: '/technicianapp/Matter/cate', method: 'get', params }),
+  goodsType: (params?: NoParams) =>
+    request<GoodsCategory[]>({ url: '/technicianapp/Matter/cate', method: 'get', params }),
   /** Cancels a shop order, although by GET. */
   orderCancel: (params: OrderSnQuery) =>
     request<unknown>({ url: '/technicianapp/Matter/cancelOrder', method: 'get', params }),
@@ -44,7 +45,8 @@ export const shopApi = {
   orderList: (data: ShopOrderListQuery) =>
     request<PagedList<ShopOrder>>({ url: '/technicianapp/Matter/orderList', method: 'post', data }),
   orderPay: (data: OrderPayBody) => request<unknown>({ url: '/technicianapp/Matter/pay', method: 'post', data }),
-  orderPayStatus: (data: OrderSnQuery) => request<LooseRecord>({ url: '/technicianapp/Matter/isPay', method: 'post', data }),
+  orderPayStatus: (data: OrderSnQuery) =>
+    request<LooseRecord>({ url: '/technicianapp/Matter/isPay', method: 'post', data }),
   settlement: (data: SettlementBody) =>
     request<SettlementResult>({ url: '/technicianapp/Matter/settlement', method: 'post', data }),
 }

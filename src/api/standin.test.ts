@@ -66,9 +66,7 @@ beforeEach(async () => {
   last = {}
 })
 
-const everyFunction = Object.entries(modules).flatMap(([module, functions]) =>
-  Object.keys(functions).map((name) => [module, name] as const),
-)
+const everyFunction = Object.entries(modules).flatMap(([module, functions]) => Object.keys(functions).map((name) => [module, name] as const))
 
 function isNotFound(body: Body): boolean {
   return body.code === 404 && typeof body.msg === 'string' && body.msg.startsWith('接口不存在')
@@ -125,8 +123,7 @@ describe('paged lists of the stand-in', () => {
   it.each(pagedLists)('%s.%s pages its rows', async (module, name, filters) => {
     // the notices spell their page size `limt`
     const size = name === 'noticeList' ? { limt: 2 } : { limit: 2 }
-    const page = async (at: number) =>
-      ((await modules[module][name]({ ...filters, ...size, page: at })) as { data: Paged }).data
+    const page = async (at: number) => ((await modules[module][name]({ ...filters, ...size, page: at })) as { data: Paged }).data
     const first = await page(1)
     expect(first.count).toBeGreaterThanOrEqual(2)
     expect(first.list).toHaveLength(2)

@@ -1,7 +1,25 @@
 /** Statistics summaries by period and their paged records; every figure is the server's. */
 import { request } from './request'
 import type { NoParams, PageQuery, PagedList } from './types'
-import type { CapitalListQuery, CapitalRecord, CapitalStatistics, DataStatistics, DataStatisticsRow, DivideListQuery, DivideRecord, DivideStatistics, FareRecord, FareStatistics, IntegralListQuery, IntegralRecord, IntegralStatistics, JourneyRecord, MonthPageQuery, OnlineDay, PeriodQuery } from './statisticsTypes'
+import type {
+  CapitalListQuery,
+  CapitalRecord,
+  CapitalStatistics,
+  DataStatistics,
+  DataStatisticsRow,
+  DivideListQuery,
+  DivideRecord,
+  DivideStatistics,
+  FareRecord,
+  FareStatistics,
+  IntegralListQuery,
+  IntegralRecord,
+  IntegralStatistics,
+  JourneyRecord,
+  MonthPageQuery,
+  OnlineDay,
+  PeriodQuery,
+} from './statisticsTypes'
 
 export const statisticsApi = {
   capital: (params: PeriodQuery) =>

@@ -20,3 +20,14 @@ describe('FormInput box', () => {
     expect(document.activeElement === input).toBe(focused)
   })
 })
+
+describe('FormInput v-model', () => {
+  it('shows the bound text and hands back what is typed', async () => {
+    wrapper = mount(FormInput, { props: { modelValue: '张三', 'onUpdate:modelValue': (text: string) => wrapper?.setProps({ modelValue: text }) } })
+    const input = wrapper.find('input')
+    expect((input.element as HTMLInputElement).value).toBe('张三')
+    await input.setValue('李四')
+    expect(wrapper.emitted('update:modelValue')).toEqual([['李四']])
+    expect((input.element as HTMLInputElement).value).toBe('李四')
+  })
+})

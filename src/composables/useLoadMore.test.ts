@@ -3,7 +3,11 @@ import { useLoadMore } from './useLoadMore'
 import type { ApiReply, PagedList } from '@/api/types'
 
 type Row = { id: number }
-const page = (rows: number[], count: number, total: number): ApiReply<PagedList<Row>> => ({ code: 1, msg: '', data: { list: rows.map((id) => ({ id })), count, total } })
+const page = (rows: number[], count: number, total: number): ApiReply<PagedList<Row>> => ({
+  code: 1,
+  msg: '',
+  data: { list: rows.map((id) => ({ id })), count, total },
+})
 
 function deferred<T>() {
   let resolve!: (v: T) => void

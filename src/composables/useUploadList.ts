@@ -79,9 +79,14 @@ export function useUploadList(options: UploadListOptions) {
       const url = shownUrl(entry)
       return { key: `held-${i}-${entry}`, url, name: url, type: '', status: 'success', message: '成功' }
     }),
-    ...running.value.map(
-      ({ id, file }): UploadTile => ({ key: `up-${id}`, url: file.url, name: file.name, type: file.type, status: 'uploading', message: '上传中' }),
-    ),
+    ...running.value.map(({ id, file }): UploadTile => ({
+      key: `up-${id}`,
+      url: file.url,
+      name: file.name,
+      type: file.type,
+      status: 'uploading',
+      message: '上传中',
+    })),
   ])
 
   /** How many more files fit beside those held and uploading. */

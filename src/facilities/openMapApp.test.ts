@@ -36,9 +36,7 @@ describe('mapAppUrl', () => {
   it('encodes the configured source names and text coordinates too', () => {
     const sources = { ...mapAppSources, amapAndroid: 'Tovi 陪伴', qqmapReferer: 'a&b=c' }
     expect(mapAppUrl('amap', 'android', { lat: '31.2', lng: '121.4', name: 'x' }, sources)).toContain('sourceApplication=Tovi%20%E9%99%AA%E4%BC%B4&')
-    expect(mapAppUrl('tencent', 'android', { lat: '31.2', lng: '121.4', name: 'x' }, sources)).toBe(
-      'qqmap://map/geocoder?coord=31.2,121.4&referer=a%26b%3Dc',
-    )
+    expect(mapAppUrl('tencent', 'android', { lat: '31.2', lng: '121.4', name: 'x' }, sources)).toBe('qqmap://map/geocoder?coord=31.2,121.4&referer=a%26b%3Dc')
   })
 })
 

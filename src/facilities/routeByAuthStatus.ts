@@ -4,18 +4,19 @@ import { $modal } from './modal'
 import { $tab } from './tab'
 import { topEntry } from '@/platform/router'
 import { HOME_PAGE } from '@/pageTable'
+import { pageUrl } from '@/utils/query'
 
 export const AGREEMENT_PAGE = '/pages/login/merchant-agreement'
 export const STEPS_PAGE = '/pages/login/steps/index'
-export const REVIEW_PAGE = `${STEPS_PAGE}?stepsNumber=3`
+export const REVIEW_PAGE = pageUrl(STEPS_PAGE, { stepsNumber: 3 })
 
 /** The five registration records in the wizard's order, with the step each opens. */
 export const RECORD_STEPS = [
-  ['identity', `${STEPS_PAGE}?stepsNumber=1`],
-  ['data', `${STEPS_PAGE}?stepsNumber=2&current=1`],
-  ['vivid_photos', `${STEPS_PAGE}?stepsNumber=2&current=2`],
-  ['life_photos', `${STEPS_PAGE}?stepsNumber=2&current=3`],
-  ['video', `${STEPS_PAGE}?stepsNumber=2&current=4`],
+  ['identity', pageUrl(STEPS_PAGE, { stepsNumber: 1 })],
+  ['data', pageUrl(STEPS_PAGE, { stepsNumber: 2, current: 1 })],
+  ['vivid_photos', pageUrl(STEPS_PAGE, { stepsNumber: 2, current: 2 })],
+  ['life_photos', pageUrl(STEPS_PAGE, { stepsNumber: 2, current: 3 })],
+  ['video', pageUrl(STEPS_PAGE, { stepsNumber: 2, current: 4 })],
 ] as const
 
 export type NextPage = { open: 'redirect' | 'relaunch'; url: string } | { open: 'review' }
@@ -41,25 +42,31 @@ function onReviewScreen(): boolean {
   return top?.path === STEPS_PAGE && top.query.stepsNumber === '3'
 }
 
+/** Asks the statuses: the page they call for, or null when the question failed (the server client told why). */
+export async function askNextPage(): Promise<NextPage | null> {
+  try {
+    return nextPageFor((await authApi.authDetails()).data)
+  } catch {
+    return null
+  }
+}
+
+/** Opens the page the statuses call for; the review screen stays where it is. */
+export async function openNextPage(next: NextPage, fromReview = false): Promise<void> {
+  if (next.open === 'review') {
+    if (!fromReview && !onReviewScreen()) await $tab.redirectTo(REVIEW_PAGE)
+  } else if (next.open === 'redirect') await $tab.redirectTo(next.url)
+  else await $tab.reLaunch(next.url)
+}
+
 /**
- * Asks the statuses and opens the page they call for; closes the caller's loading in every outcome.
+ * Asks the statuses, under the loading `loading` when given, and opens the page they call for.
  * The review screen passes `fromReview`, since the wizard can show it without the page's query saying so;
  * its question is its own, so a reply that comes after the provider has left that page moves nothing.
  */
-export async function routeByAuthStatus(options: { fromReview?: boolean } = {}): Promise<void> {
+export async function routeByAuthStatus(options: { fromReview?: boolean; loading?: string } = {}): Promise<void> {
   const asker = options.fromReview ? topEntry()?.id : undefined
-  let data: unknown
-  try {
-    data = (await authApi.authDetails()).data
-  } catch {
-    $modal.closeLoading()
-    return
-  }
-  $modal.closeLoading()
-  if (asker !== undefined && topEntry()?.id !== asker) return
-  const next = nextPageFor(data)
-  if (next.open === 'review') {
-    if (!options.fromReview && !onReviewScreen()) await $tab.redirectTo(REVIEW_PAGE)
-  } else if (next.open === 'redirect') await $tab.redirectTo(next.url)
-  else await $tab.reLaunch(next.url)
+  const next = options.loading ? await $modal.withLoading(options.loading, askNextPage) : await askNextPage()
+  if (!next || (asker !== undefined && topEntry()?.id !== asker)) return
+  await openNextPage(next, options.fromReview)
 }

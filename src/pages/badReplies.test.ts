@@ -121,23 +121,27 @@ const settle = async () => {
 }
 
 describe.each(PAGES)('%s %j with a bad reply', (path, load, query, act) => {
-  it.each(REPLIES)('%s: no crash and no missing value on screen', async (_name, reply) => {
-    body = reply
-    const page = await mountPage((await load()).default, path, query)
-    try {
-      await settle()
-      const stillTyped = act ? await act(page) : undefined
-      await settle()
-      expect(page.text()).not.toMatch(MISSING)
-      expect(page.html()).not.toMatch(MISSING_IN_ATTRIBUTE)
-      stillTyped?.()
-    } finally {
+  it.each(REPLIES)(
+    '%s: no crash and no missing value on screen',
+    async (_name, reply) => {
+      body = reply
+      const page = await mountPage((await load()).default, path, query)
       try {
-        page.unmount()
-      } catch (error) {
-        keep(error)
+        await settle()
+        const stillTyped = act ? await act(page) : undefined
+        await settle()
+        expect(page.text()).not.toMatch(MISSING)
+        expect(page.html()).not.toMatch(MISSING_IN_ATTRIBUTE)
+        stillTyped?.()
+      } finally {
+        try {
+          page.unmount()
+        } catch (error) {
+          keep(error)
+        }
       }
-    }
-    expect(errors).toEqual([])
-  }, 20_000) // the first case of each page also compiles it
+      expect(errors).toEqual([])
+    },
+    20_000,
+  ) // the first case of each page also compiles it
 })

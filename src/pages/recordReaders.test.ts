@@ -10,6 +10,7 @@ import { educationFromRecord, emptyEducationForm } from './mine/auth/components/
 import { emptyOfflineForm, offlineFromRecord } from './mine/auth/components/OfflineForm'
 
 // Every name the record readers look at.
+// prettier-ignore
 const NAMES = [
   'selfie', 'realname', 'card_type', 'cardsn', 'nickname', 'hometown', 'qualification', 'height', 'weight', 'chest',
   'frequently_citys', 'touch', 'constellation', 'wx_code', 'drink', 'code', 'album', 'videos', 'images', 'url',
@@ -97,7 +98,7 @@ describe('bad replies keep what can be read', () => {
   })
 
   it('the certificate kind sent as digit text is the identity card', () => {
-    expect(identityFormFrom({ card_type: '1' as never, cardsn: 110105199003077777 as never }).card_type).toBe(1)
+    expect(identityFormFrom({ card_type: '1' as never, cardsn: 110105199003077 as never }).card_type).toBe(1)
   })
 
   it('life photos keep the paths among odd entries, and a joined text as sent', () => {

@@ -30,20 +30,6 @@ describe('update dialog', () => {
     await flushPromises()
   })
 
-  it('forced: has no way out, and opening the download keeps it on screen', async () => {
-    let closed = false
-    void showUpdateDialog(record('forcibly'), 'FE3F59').then(() => (closed = true))
-    await flushPromises()
-    expect(dialog()?.textContent).toContain('修复已知问题')
-    expect(dialog()?.querySelector('.van-dialog__cancel')).toBeNull()
-    document.querySelector<HTMLElement>('.van-overlay')?.click()
-    confirm()
-    await flushPromises()
-    expect(closed).toBe(false)
-    expect(dialog()?.classList.contains('van-dialog-bounce-leave-active')).toBe(false)
-    expect(sim.current?.openedUrls).toEqual(['https://example.com/tovi-1.1.0.apk'])
-  })
-
   it('offered: "以后再说" closes it and opens nothing', async () => {
     const closed = showUpdateDialog(record('solicit'), 'FE3F59')
     await flushPromises()
@@ -80,11 +66,41 @@ describe('update dialog', () => {
 
   it('shows what the configuration hands on', async () => {
     runUpdateCheck(
-      { homePath: '', mainPagePath: [], appUpdateColor: 'FE3F59', appUpdateIcon: '', getServerNo: (_v, _p, receive) => receive(record('forcibly')) },
+      { homePath: '', mainPagePath: [], appUpdateColor: 'FE3F59', appUpdateIcon: '', getServerNo: (_v, _p, receive) => receive(record('solicit')) },
       { versionCode: 1, versionName: '1.0.0' },
       false,
     )
     await flushPromises()
     expect(dialog()?.textContent).toContain('发现新版本 V1.1.0')
+    confirm()
+    await flushPromises()
+  })
+
+  it('waits its turn behind a dialog already on screen, and both settle', async () => {
+    const { showModal } = await import('./dialog')
+    const first = showModal({ content: '登录状态已过期', showCancel: false })
+    const update = showUpdateDialog(record('solicit'), 'FE3F59')
+    await flushPromises()
+    expect(dialog()).toBeNull()
+    document.querySelector<HTMLElement>('.native-modal .van-dialog__confirm')!.click()
+    await expect(first).resolves.toBe(true)
+    await flushPromises()
+    confirm()
+    await update
+  })
+
+  // Last: a forced update holds the dialog queue for good, as it holds the app.
+  it('forced: has no way out, and opening the download keeps it on screen', async () => {
+    let closed = false
+    void showUpdateDialog(record('forcibly'), 'FE3F59').then(() => (closed = true))
+    await flushPromises()
+    expect(dialog()?.textContent).toContain('修复已知问题')
+    expect(dialog()?.querySelector('.van-dialog__cancel')).toBeNull()
+    document.querySelector<HTMLElement>('.van-overlay')?.click()
+    confirm()
+    await flushPromises()
+    expect(closed).toBe(false)
+    expect(dialog()?.classList.contains('van-dialog-bounce-leave-active')).toBe(false)
+    expect(sim.current?.openedUrls).toEqual(['https://example.com/tovi-1.1.0.apk'])
   })
 })

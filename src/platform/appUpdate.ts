@@ -2,6 +2,7 @@
 import { showDialog } from 'vant/es/dialog/function-call'
 import 'vant/es/dialog/style'
 import { httpUrl } from '@/utils/httpUrl'
+import { queueDialog } from './dialog'
 import { simulation } from './simulation'
 
 export interface UpdateRecord {
@@ -35,26 +36,29 @@ function openDownload(url: string): void {
 
 export function showUpdateDialog(record: UpdateRecord, color: string): Promise<void> {
   const forced = record.updateType === 'forcibly'
-  return showDialog({
-    title: `发现新版本 V${record.versionName}`,
-    message: record.versionInfo || '有新的版本可以更新',
-    messageAlign: 'left',
-    confirmButtonText: '立即更新',
-    confirmButtonColor: `#${color}`,
-    showCancelButton: !forced,
-    cancelButtonText: '以后再说',
-    closeOnClickOverlay: false,
-    closeOnPopstate: false,
-    className: 'update-dialog',
-    beforeClose(action) {
-      if (action === 'confirm') openDownload(record.downloadUrl)
-      // A forced update stays on screen.
-      return !forced
-    },
-  }).then(
-    () => undefined,
-    () => undefined,
-  )
+  const draw = () =>
+    showDialog({
+      title: `发现新版本 V${record.versionName}`,
+      message: record.versionInfo || '有新的版本可以更新',
+      messageAlign: 'left',
+      confirmButtonText: '立即更新',
+      confirmButtonColor: `#${color}`,
+      showCancelButton: !forced,
+      cancelButtonText: '以后再说',
+      closeOnClickOverlay: false,
+      closeOnPopstate: false,
+      className: 'update-dialog',
+      beforeClose(action) {
+        if (action === 'confirm') openDownload(record.downloadUrl)
+        // A forced update stays on screen.
+        return !forced
+      },
+    }).then(
+      () => true,
+      () => false,
+    )
+  // Queued, so an update offered at launch and another dialog (a stale session) both show.
+  return queueDialog(draw).then(() => undefined)
 }
 
 export function runUpdateCheck(config: UpdateConfig, installed: InstalledVersion, prompt: boolean): void {

@@ -2,6 +2,7 @@
 import { allowMultipleToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/function-call'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './dialog.css'
 import { showConfirmDialog, showDialog as vantDialog } from 'vant/es/dialog/function-call'
 
 allowMultipleToast()
@@ -19,8 +20,8 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-/** A modal dialog; resolves with whether the provider confirmed. */
-export function showModal(options: ModalOptions): Promise<boolean> {
+/** Vant draws one dialog at a time: a second call replaces the first and its promise never settles. */
+function draw(options: ModalOptions): Promise<boolean> {
   const base = {
     title: options.title ?? '提示',
     message: options.content.replace(/\\n/g, '\n'),
@@ -38,9 +39,62 @@ export function showModal(options: ModalOptions): Promise<boolean> {
   )
 }
 
+interface Queued {
+  draw: () => Promise<boolean>
+  urgent: boolean
+  settle: (confirmed: boolean) => void
+}
+
+/** So dialogs queue: one on screen, the rest wait their turn; urgent ones wait ahead of plain ones. */
+const waiting: Queued[] = []
+let showing: Queued | null = null
+
+function showNext(): void {
+  if (showing) return
+  const item = waiting.shift()
+  if (!item) return
+  showing = item
+  void item.draw().then((confirmed) => {
+    // A plain dialog that stepped back for an urgent one is drawn again later.
+    if (showing !== item) return
+    showing = null
+    item.settle(confirmed)
+    showNext()
+  })
+}
+
+/** Shows a dialog drawn by `draw` once the ones before it are answered. */
+export function queueDialog(draw: () => Promise<boolean>, urgent = false): Promise<boolean> {
+  return new Promise((settle) => {
+    const item: Queued = { draw, urgent, settle }
+    if (!urgent) {
+      waiting.push(item)
+    } else {
+      const firstPlain = waiting.findIndex((queued) => !queued.urgent)
+      const at = firstPlain < 0 ? waiting.length : firstPlain
+      waiting.splice(at, 0, item)
+      if (showing && !showing.urgent) {
+        waiting.splice(at + 1, 0, showing)
+        showing = null
+      }
+    }
+    showNext()
+  })
+}
+
+/** A modal dialog; resolves with whether the provider confirmed, once it has had its turn. */
+export function showModal(options: ModalOptions): Promise<boolean> {
+  return queueDialog(() => draw(options))
+}
+
 /** The platform confirmation: two buttons, resolves with whether OK was tapped. */
 export function showConfirm(text: string): Promise<boolean> {
   return showModal({ content: text })
+}
+
+/** A confirmation that must not wait behind plain messages (the re-login question). */
+export function showUrgentConfirm(text: string): Promise<boolean> {
+  return queueDialog(() => draw({ content: text }), true)
 }
 
 let loading: ReturnType<typeof showLoadingToast> | null = null
@@ -48,8 +102,17 @@ let loading: ReturnType<typeof showLoadingToast> | null = null
 let loadingOwner: number | undefined
 
 /** Shows the loading indicator for the page `owner`; resolves once it is on screen. */
+/** The indicator's forbidClick stops the pointer only; the keyboard would still press the focused button beneath. */
+function blockKeys(event: KeyboardEvent): void {
+  event.preventDefault()
+  event.stopImmediatePropagation()
+}
+
 export function showLoading(text: string, owner?: number): Promise<void> {
   loading?.close()
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+  window.addEventListener('keydown', blockKeys, true)
+  window.addEventListener('keyup', blockKeys, true)
   loading = showLoadingToast({ message: text, forbidClick: true, duration: 0, className: 'native-loading' })
   loadingOwner = owner
   return new Promise((resolve) => requestAnimationFrame(() => resolve()))
@@ -59,10 +122,11 @@ export function hideLoading(): void {
   loading?.close()
   loading = null
   loadingOwner = undefined
+  window.removeEventListener('keydown', blockKeys, true)
+  window.removeEventListener('keyup', blockKeys, true)
 }
 
 /** A page that is closed takes its indicator along, so the page below is not held up by its request. */
 export function hideLoadingOf(owner: number): void {
   if (loading && loadingOwner === owner) hideLoading()
 }
-

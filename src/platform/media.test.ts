@@ -25,6 +25,7 @@ describe('chooseMedia', () => {
     ['pictures from album or camera', { accept: 'image' }, 'image/*', null, false],
     ['pictures from the camera only', { accept: 'image', sources: 'camera', multiple: true }, 'image/*', 'environment', true],
     ['videos from the camera only', { accept: 'video', sources: ['camera'] }, 'video/*', 'environment', false],
+    ['videos of oneself from the front camera', { accept: 'video', sources: 'camera', facing: 'front' }, 'video/*', 'user', false],
     ['pictures from the album only', { accept: 'image', sources: ['album'] }, 'image/*', null, false],
   ])('opens the chooser for %s', (_name, options, accept, capture, multiple) => {
     void chooseMedia(options)
@@ -51,7 +52,7 @@ describe('chooseMedia', () => {
     expect(fileInput()).toBeNull()
   })
 
-  it('reads a video\'s duration from its metadata', async () => {
+  it("reads a video's duration from its metadata", async () => {
     const create = document.createElement.bind(document)
     const videos: HTMLVideoElement[] = []
     vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {

@@ -8,6 +8,8 @@ import { rememberFile } from './http'
 
 export type MediaSource = 'album' | 'camera'
 export type MediaKind = 'image' | 'video'
+/** Which camera the camera-only chooser asks for. */
+export type CameraFacing = 'front' | 'back'
 
 /** A chosen file: `url` is a local address that `uploadFile` can read. */
 export interface ChosenFile {
@@ -26,6 +28,8 @@ export interface ChooseOptions {
   /** the sources offered; the camera alone opens it directly */
   sources?: MediaSource | readonly MediaSource[]
   multiple?: boolean
+  /** the camera-only chooser's camera; the back one unless told */
+  facing?: CameraFacing
 }
 
 const METADATA_WAIT = 3000
@@ -37,7 +41,7 @@ export function chooseMedia(options: ChooseOptions): Promise<ChosenFile[]> {
   input.accept = `${options.accept}/*`
   input.multiple = !!options.multiple
   const sources = typeof options.sources === 'string' ? [options.sources] : (options.sources ?? ['album', 'camera'])
-  if (!sources.includes('album') && sources.includes('camera')) input.setAttribute('capture', 'environment')
+  if (!sources.includes('album') && sources.includes('camera')) input.setAttribute('capture', options.facing === 'front' ? 'user' : 'environment')
   input.style.display = 'none'
   document.body.appendChild(input)
   return new Promise<ChosenFile[]>((resolve) => {

@@ -33,8 +33,9 @@ export function resolveTarget(target: string, currentPath: string | undefined): 
   if (!rawPath.startsWith('/')) {
     const dir = (currentPath ?? '/').split('/').slice(0, -1)
     for (const part of rawPath.split('/')) {
-      if (part === '..') dir.length > 1 && dir.pop()
-      else if (part !== '.' && part !== '') dir.push(part)
+      if (part === '..') {
+        if (dir.length > 1) dir.pop()
+      } else if (part !== '.' && part !== '') dir.push(part)
     }
     path = dir.join('/') || '/'
   }

@@ -1,6 +1,6 @@
 /** The app's page stack: moves, page contexts and hooks, the hash mirror and the browser's back button. */
 import { shallowRef, triggerRef } from 'vue'
-import { buildQuery } from '@/utils/query'
+import { pageUrl } from '@/utils/query'
 import { PageContext } from './lifecycle'
 import { PageStack, RouteError, type PageEntry, type StackChange } from './pageStack'
 import { hideLoadingOf, showToast } from './dialog'
@@ -80,20 +80,47 @@ export function tapTab(path: string): Promise<void> {
 function mirrorHash(): void {
   const top = stack.top
   if (!top || typeof history === 'undefined') return
-  const query = buildQuery(top.query)
-  history.replaceState(history.state, '', `#${top.path}${query ? `?${query}` : ''}`)
+  history.replaceState(history.state, '', `#${pageUrl(top.path, top.query)}`)
 }
 
-/** The browser's back button goes back one page; a guard entry in history catches it. */
+/** How many presses arriving before the app can answer the first are still caught. */
+const CUSHION = 8
+/** The history index of the entry the app keeps the browser on. */
+let guardTop = CUSHION
+
+function guardIndex(state: unknown): number | null {
+  const index = (state as { toviGuard?: unknown } | null)?.toviGuard
+  return typeof index === 'number' ? index : null
+}
+
+/** Puts back the guard entries above `from`, each naming the page on top. */
+function rearm(from: number): void {
+  for (let index = from + 1; index <= guardTop; index++) history.pushState({ toviGuard: index }, '', location.href)
+}
+
+/**
+ * The browser's back button goes back one page per press. Guard entries above the first catch presses,
+ * several of them when presses come faster than the app answers; on a root page a press changes
+ * nothing (a browser tab has no background to go to), and the guards are put back every time.
+ */
 export function installBackButton(): void {
-  const GUARD = { tovi: 'guard' }
-  history.replaceState(null, '', location.href)
-  history.pushState(GUARD, '', location.href)
+  history.replaceState({ toviGuard: 0 }, '', location.href)
+  guardTop = CUSHION
+  rearm(0)
   window.addEventListener('popstate', () => {
-    if (stack.stack.length > 1) {
-      void navigateBack(1)
-      history.pushState(GUARD, '', location.href)
+    // history.state, not the event's: presses may have landed since the event was queued.
+    const index = guardIndex(history.state)
+    if (index === null) {
+      // A hash typed into the address bar: the screen stays, so the hash goes back to the page on top.
+      guardTop += 1
+      history.replaceState({ toviGuard: guardTop }, '', location.href)
+      mirrorHash()
+      return
     }
+    const presses = guardTop - index
+    if (presses > 0 && stack.stack.length > 1) void navigateBack(presses).catch(() => undefined)
+    mirrorHash()
+    rearm(index)
   })
 }
 

@@ -36,7 +36,7 @@ function defaults(): Simulation {
 
 function load(): Simulation | null {
   const on = import.meta.env.VITE_SIMULATED_PLATFORM === '1'
-  let stored: Partial<Simulation> | null = null
+  let stored: Partial<Simulation> | null
   try {
     const text = typeof localStorage === 'undefined' ? null : localStorage.getItem(STORAGE_KEY)
     stored = text ? (JSON.parse(text) as Partial<Simulation>) : null

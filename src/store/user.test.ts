@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/platform/dialog', () => ({ showToast: vi.fn(), showConfirm: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
+vi.mock('@/platform/dialog', () => ({ showToast: vi.fn(), showUrgentConfirm: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), httpRequest: vi.fn() }))
 vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }))
 
-import { showConfirm, showToast } from '@/platform/dialog'
+import { showUrgentConfirm, showToast } from '@/platform/dialog'
 import { httpRequest } from '@/platform/http'
 import { reLaunch } from '@/platform/router'
 import { request } from '@/api/request'
@@ -27,7 +27,7 @@ function relaunch() {
 beforeEach(() => {
   localStorage.clear()
   http.mockReset()
-  vi.mocked(showConfirm).mockReset()
+  vi.mocked(showUrgentConfirm).mockReset()
 })
 
 describe('session store', () => {
@@ -41,7 +41,12 @@ describe('session store', () => {
     await store.GetInfo()
     store.SET_POSITION({ lat: 22.5, lng: 113.9, city: '深圳市' })
     const again = relaunch()
-    expect([again.token, again.userInfo, again.position, again.roles]).toEqual(['tok-1', { nickname: '小雅' }, { lat: 22.5, lng: 113.9, city: '深圳市' }, ['ROLE_DEFAULT']])
+    expect([again.token, again.userInfo, again.position, again.roles]).toEqual([
+      'tok-1',
+      { nickname: '小雅' },
+      { lat: 22.5, lng: 113.9, city: '深圳市' },
+      ['ROLE_DEFAULT'],
+    ])
   })
 
   it('does not keep a token given only to SET_TOKEN', () => {
@@ -115,11 +120,11 @@ describe('session store', () => {
     let signedOut: () => void = () => {}
     const done = new Promise<void>((resolve) => (signedOut = resolve))
     vi.mocked(reLaunch).mockImplementation(async () => signedOut())
-    vi.mocked(showConfirm).mockResolvedValue(true)
+    vi.mocked(showUrgentConfirm).mockResolvedValue(true)
     http.mockResolvedValue({ statusCode: 200, data: { code: 401 } })
     await expect(request({ url: '/technicianapp/Index/index' })).rejects.toThrow()
     await done
-    expect(showConfirm).toHaveBeenCalledTimes(1)
+    expect(showUrgentConfirm).toHaveBeenCalledTimes(1)
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/index')
     expect([getToken(), localStorage.getItem('storage_data'), store.userInfo, store.position, store.token]).toEqual([undefined, null, {}, {}, ''])
     expect(relaunch().userInfo).toEqual({})

@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest'
-import { parseQuery, tansParams } from './query'
+import { describe, expect, it } from 'vitest'
+import { pageUrl, parseQuery, tansParams } from './query'
 
 it.each([
   [{}, ''],
@@ -13,4 +13,20 @@ it.each([
 it('parseQuery reads back what tansParams wrote, and survives bad escapes', () => {
   expect(parseQuery(tansParams({ a: 'x&y', b: '深圳' }).slice(0, -1))).toEqual({ a: 'x&y', b: '深圳' })
   expect(parseQuery('a=%E0%A4%A&b')).toEqual({ a: '%E0%A4%A', b: '' })
+})
+
+describe('pageUrl', () => {
+  it.each([
+    [
+      '/pages/common/document/index',
+      { title: '合作机构及说明' },
+      '/pages/common/document/index?title=%E5%90%88%E4%BD%9C%E6%9C%BA%E6%9E%84%E5%8F%8A%E8%AF%B4%E6%98%8E',
+    ],
+    ['code', { phonenumber: '13800138000' }, 'code?phonenumber=13800138000'],
+    ['/pages/login/steps/index', { stepsNumber: 2, current: 4 }, '/pages/login/steps/index?stepsNumber=2&current=4'],
+    ['/pages/a', { q: 'x&y=z', gone: undefined }, '/pages/a?q=x%26y%3Dz'],
+    ['/pages/a', {}, '/pages/a'],
+  ])('%s with %o', (path, query, url) => {
+    expect(pageUrl(path, query)).toBe(url)
+  })
 })

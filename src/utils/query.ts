@@ -12,6 +12,9 @@ export function tansParams(params: object): string {
   return result
 }
 
+/** A page's query as a URL carries it; undefined and null values are left out. */
+export type PageQuery = Record<string, string | number | undefined | null>
+
 /** Parses "a=1&b=2" into a record (the page stack's queries). */
 export function parseQuery(search: string): Record<string, string> {
   const query: Record<string, string> = {}
@@ -34,6 +37,12 @@ function safeDecode(text: string): string {
 }
 
 /** The inverse of parseQuery, without a trailing separator. */
-export function buildQuery(query: Record<string, string>): string {
+export function buildQuery(query: PageQuery): string {
   return tansParams(query).slice(0, -1)
+}
+
+/** A page URL with its query, every name and value escaped; the bare path when the query is empty. */
+export function pageUrl(path: string, query: PageQuery = {}): string {
+  const text = buildQuery(query)
+  return text ? `${path}?${text}` : path
 }

@@ -17,7 +17,8 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps ordinary rich text, inline styles and web links', () => {
-    const html = '<h3>用户协议</h3><p style="color: red">一、<strong>条款</strong></p><a href="https://example.com/a">链接</a><img src="https://example.com/a.png">'
+    const html =
+      '<h3>用户协议</h3><p style="color: red">一、<strong>条款</strong></p><a href="https://example.com/a">链接</a><img src="https://example.com/a.png">'
     const clean = sanitizeHtml(html)
     expect(clean).toContain('<h3>用户协议</h3>')
     expect(clean).toContain('style="color: red"')

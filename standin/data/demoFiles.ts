@@ -46,12 +46,7 @@ class Canvas {
     header.writeUInt32BE(this.width, 0)
     header.writeUInt32BE(this.height, 4)
     header.set([8, 2, 0, 0, 0], 8)
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(rows)),
-      chunk('IEND', Buffer.alloc(0)),
-    ])
+    return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
   }
 
   private put(x: number, y: number, [r, g, b]: Rgb): void {
@@ -75,7 +70,10 @@ const THEME: Rgb = [254, 63, 89]
 /** A person's silhouette on a coloured ground; the body runs off the bottom edge. */
 function portrait(ground: Rgb, figure: Rgb, height = 320): Buffer {
   const head = height * 0.375
-  return new Canvas(240, height, ground).ellipse(120, head, 48, 54, figure).ellipse(120, head + 180, 96, 100, figure).png()
+  return new Canvas(240, height, ground)
+    .ellipse(120, head, 48, 54, figure)
+    .ellipse(120, head + 180, 96, 100, figure)
+    .png()
 }
 
 let snapshot: Buffer | undefined
@@ -110,7 +108,13 @@ export function demoFiles(): Record<string, Buffer> {
   const files: Record<string, Buffer> = {
     // Square, as the cropped selfie is.
     'avatar.png': portrait([255, 228, 232], THEME, 240),
-    'certificate.png': new Canvas(320, 240, [250, 246, 234]).rect(16, 16, 288, 208, [200, 160, 90]).rect(22, 22, 276, 196, [250, 246, 234]).rect(60, 70, 200, 10, [170, 150, 120]).rect(60, 100, 160, 10, [170, 150, 120]).ellipse(240, 170, 30, 30, [220, 40, 40]).png(),
+    'certificate.png': new Canvas(320, 240, [250, 246, 234])
+      .rect(16, 16, 288, 208, [200, 160, 90])
+      .rect(22, 22, 276, 196, [250, 246, 234])
+      .rect(60, 70, 200, 10, [170, 150, 120])
+      .rect(60, 100, 160, 10, [170, 150, 120])
+      .ellipse(240, 170, 30, 30, [220, 40, 40])
+      .png(),
     // Not playable; pages only need a stored path and the snapshot.
     'video.mp4': Buffer.from([0, 0, 0, 0x18, ...Buffer.from('ftypisom'), 0, 0, 2, 0, ...Buffer.from('isommp42')]),
   }

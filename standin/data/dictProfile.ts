@@ -49,32 +49,6 @@ export const touches: DictEntry[] = [
   },
 ]
 
-export const accomplishments: DictEntry[] = [
-  '唱歌',
-  '舞蹈',
-  '钢琴',
-  '吉他',
-  '书法',
-  '绘画',
-  '摄影',
-  '茶艺',
-  '瑜伽',
-  '厨艺',
-  '主持',
-  '外语',
-].map((title, at) => ({ id: at + 1, title }))
+export const accomplishments: DictEntry[] = ['唱歌', '舞蹈', '钢琴', '吉他', '书法', '绘画', '摄影', '茶艺', '瑜伽', '厨艺', '主持', '外语'].map((title, at) => ({ id: at + 1, title }))
 
-export const constellations: DictEntry[] = [
-  '白羊座',
-  '金牛座',
-  '双子座',
-  '巨蟹座',
-  '狮子座',
-  '处女座',
-  '天秤座',
-  '天蝎座',
-  '射手座',
-  '摩羯座',
-  '水瓶座',
-  '双鱼座',
-].map((title, at) => ({ id: at + 1, title }))
+export const constellations: DictEntry[] = ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座', '射手座', '摩羯座', '水瓶座', '双鱼座'].map((title, at) => ({ id: at + 1, title }))

@@ -46,7 +46,11 @@ export function invitationPicture(code: string): string {
   const size = 25
   const random = randomSeq([...code].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) >>> 0, 7))
   const finder = (x: number, y: number) =>
-    [[0, 0], [size - 7, 0], [0, size - 7]].some(([fx, fy]) => x >= fx && x < fx + 7 && y >= fy && y < fy + 7)
+    [
+      [0, 0],
+      [size - 7, 0],
+      [0, size - 7],
+    ].some(([fx, fy]) => x >= fx && x < fx + 7 && y >= fy && y < fy + 7)
   const finderDark = (x: number, y: number) => {
     const [fx, fy] = x < 8 && y < 8 ? [0, 0] : x >= size - 7 ? [size - 7, 0] : [0, size - 7]
     const dx = x - fx

@@ -11,12 +11,7 @@ export interface Level {
 }
 
 function rule(name: string, achievement: number, integral: number, clock: number, perk: string): string {
-  return (
-    `<h4>${name}</h4>` +
-    `<p>升级条件：近30天业绩满${achievement}元、积分满${integral}分、加时率不低于${clock}%。</p>` +
-    `<p>等级权益：${perk}</p>` +
-    '<p>等级每月1日根据上月数据重新评定，未达到当前等级条件的将下调一级。</p>'
-  )
+  return `<h4>${name}</h4>` + `<p>升级条件：近30天业绩满${achievement}元、积分满${integral}分、加时率不低于${clock}%。</p>` + `<p>等级权益：${perk}</p>` + '<p>等级每月1日根据上月数据重新评定，未达到当前等级条件的将下调一级。</p>'
 }
 
 export const levels: Level[] = [

@@ -176,9 +176,7 @@ export function periodRange(type: number, now: number, since: number): Range {
   const firstHalf = p.d <= 15
   switch (type) {
     case 1:
-      return firstHalf
-        ? { from: cnMidnight(p.y, p.m - 1, 16), to: cnMidnight(p.y, p.m, 1) }
-        : { from: cnMidnight(p.y, p.m, 1), to: cnMidnight(p.y, p.m, 16) }
+      return firstHalf ? { from: cnMidnight(p.y, p.m - 1, 16), to: cnMidnight(p.y, p.m, 1) } : { from: cnMidnight(p.y, p.m, 1), to: cnMidnight(p.y, p.m, 16) }
     case 2:
       return { from: cnMidnight(p.y, p.m, 1), to: cnMidnight(p.y, p.m + 1, 1) }
     case 3:
@@ -186,9 +184,7 @@ export function periodRange(type: number, now: number, since: number): Range {
     case 4:
       return { from: dayStart(Math.min(since, now)), to: dayStart(now) + DAY }
     default:
-      return firstHalf
-        ? { from: cnMidnight(p.y, p.m, 1), to: cnMidnight(p.y, p.m, 16) }
-        : { from: cnMidnight(p.y, p.m, 16), to: cnMidnight(p.y, p.m + 1, 1) }
+      return firstHalf ? { from: cnMidnight(p.y, p.m, 1), to: cnMidnight(p.y, p.m, 16) } : { from: cnMidnight(p.y, p.m, 16), to: cnMidnight(p.y, p.m + 1, 1) }
   }
 }
 

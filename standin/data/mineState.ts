@@ -106,8 +106,7 @@ export const VISA_CITIES = ['广州市', '东莞市', '佛山市', '珠海市', 
  */
 export function documentRecords(provider: Provider) {
   const docs = mineBook(provider).documents
-  const picture = (record?: DocumentPicture) =>
-    record ? { certificates: record.certificates, status: record.status, update_time: dateText(record.time) } : null
+  const picture = (record?: DocumentPicture) => (record ? { certificates: record.certificates, status: record.status, update_time: dateText(record.time) } : null)
   const identity = provider.auth.identity?.detail ?? {}
   return {
     technician_license: picture(docs.technician_license),

@@ -329,9 +329,7 @@ function stepRecords(order: ServiceOrder, status: OrderStatus): StatusRecord[] {
     [[3, 4, 5], 'Tovi开始服务', 0, [demoPicture('record-1')]],
     [[4, 5], '服务已完成', order.hours * HOUR, [demoPicture('record-1')]],
   ]
-  return steps
-    .filter(([reached]) => reached.includes(status))
-    .map(([, desc, offset, images]) => ({ desc, time: unix(order.appointment + offset), images }))
+  return steps.filter(([reached]) => reached.includes(status)).map(([, desc, offset, images]) => ({ desc, time: unix(order.appointment + offset), images }))
 }
 
 interface Sample {

@@ -136,10 +136,37 @@ export function seedShop(provider: Provider, now: number): void {
   )
   const today = dayStart(now)
   const samples: [ShopOrderStatus, [number, number][], number, PayWay | undefined][] = [
-    [0, [[101, 1], [103, 2]], 0.2, undefined],
-    [1, [[104, 2], [105, 3], [106, 2], [112, 1], [113, 1]], 1, 1],
+    [
+      0,
+      [
+        [101, 1],
+        [103, 2],
+      ],
+      0.2,
+      undefined,
+    ],
+    [
+      1,
+      [
+        [104, 2],
+        [105, 3],
+        [106, 2],
+        [112, 1],
+        [113, 1],
+      ],
+      1,
+      1,
+    ],
     [2, [[107, 1]], 4, 2],
-    [3, [[101, 2], [102, 1]], 12, 1],
+    [
+      3,
+      [
+        [101, 2],
+        [102, 1],
+      ],
+      12,
+      1,
+    ],
     [4, [[115, 1]], 20, 1],
     [-1, [[110, 1]], 30, undefined],
   ]

@@ -67,9 +67,7 @@ export function effectiveStatus(task: SupportTask, now: number): ApplyStatus {
 /** Kilometres between two points, one decimal. */
 function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
   return Math.round(12742 * Math.asin(Math.sqrt(a)) * 10) / 10
 }
 
@@ -114,7 +112,7 @@ const SAMPLES: Sample[] = [
   [4, '私人派对策划助理', '', 480, 4, -72, -100 * 60, '南山区', '后海大道海岸城', 22.5171, 113.9363, 3],
   [2, '茶会雅集', '懂茶道,着汉服', 560, 3, -30, -40 * 60, '福田区', '景田北路香蜜公园', 22.5532, 114.0251, 2],
   [-1, '读书会分享助理', '', 300, 2, 10, 2 * 60, '南山区', '南海大道南山书城', 22.5265, 113.9302, 3],
-  [-2, '马拉松补给站志愿陪跑', '需早起', 350, 4, -120, -150 * 60, '福田区', '市民中心广场', 22.5430, 114.0579, 8],
+  [-2, '马拉松补给站志愿陪跑', '需早起', 350, 4, -120, -150 * 60, '福田区', '市民中心广场', 22.543, 114.0579, 8],
   [5, '婚礼伴娘', '身高160以上', 800, 8, -48, -60 * 60, '罗湖区', '深南东路华润万象城', 22.5389, 114.1102, 2],
 ]
 

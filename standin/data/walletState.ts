@@ -53,20 +53,39 @@ export function accountLabel(book: WalletBook, id: number): string | undefined {
 }
 
 export const BANKS = [
-  '中国工商银行', '中国建设银行', '中国农业银行', '中国银行', '交通银行', '招商银行', '中国邮政储蓄银行',
-  '兴业银行', '中信银行', '上海浦东发展银行', '中国民生银行', '中国光大银行', '平安银行', '华夏银行',
-  '广发银行', '北京银行', '上海银行', '宁波银行', '南京银行', '江苏银行', '浙商银行', '渤海银行',
-  '恒丰银行', '深圳农村商业银行', '广州银行', '微众银行',
+  '中国工商银行',
+  '中国建设银行',
+  '中国农业银行',
+  '中国银行',
+  '交通银行',
+  '招商银行',
+  '中国邮政储蓄银行',
+  '兴业银行',
+  '中信银行',
+  '上海浦东发展银行',
+  '中国民生银行',
+  '中国光大银行',
+  '平安银行',
+  '华夏银行',
+  '广发银行',
+  '北京银行',
+  '上海银行',
+  '宁波银行',
+  '南京银行',
+  '江苏银行',
+  '浙商银行',
+  '渤海银行',
+  '恒丰银行',
+  '深圳农村商业银行',
+  '广州银行',
+  '微众银行',
 ].map((title, n) => ({ id: n + 1, title }))
 
 export function seedWallet(provider: Provider, now: number): void {
   const book = walletBook(provider)
   const today = dayStart(now)
   book.ali = { id: book.nextId++, realname: '林小雅', mobile: '13800138000', account: '18819968899', idcard: '440305199803152748' }
-  book.banks.push(
-    { id: book.nextId++, realname: '林小雅', account: '6225880212346688', bank: '招商银行' },
-    { id: book.nextId++, realname: '林小雅', account: '6222021001122334455', bank: '中国工商银行' },
-  )
+  book.banks.push({ id: book.nextId++, realname: '林小雅', account: '6225880212346688', bank: '招商银行' }, { id: book.nextId++, realname: '林小雅', account: '6222021001122334455', bank: '中国工商银行' })
   const past: [number, number, number, WithdrawalStatus][] = [
     [40, 150000, 1, 1],
     [26, 80000, 2, 1],

@@ -80,6 +80,7 @@ function identity(state: StandinState, provider: Provider, body: Record<string, 
   return ok(null, '认证资料已提交，请等待审核')
 }
 
+// prettier-ignore
 const BASE_FIELDS = ['nickname', 'hometown', 'qualification', 'height', 'weight', 'chest', 'frequently_citys', 'touch', 'constellation', 'wx_code', 'drink', 'code'] as const
 
 function baseData(provider: Provider, body: Record<string, unknown>): Envelope {
@@ -108,7 +109,9 @@ function baseData(provider: Provider, body: Record<string, unknown>): Envelope {
 function vividPhotos(provider: Provider, body: Record<string, unknown>): Envelope {
   const album = record(body.album)
   const videos = text(album.videos)
-  const slots = list(album.images).slice(0, 5).map((slot) => ({ url: text(record(slot).url), isCover: record(slot).isCover === true }))
+  const slots = list(album.images)
+    .slice(0, 5)
+    .map((slot) => ({ url: text(record(slot).url), isCover: record(slot).isCover === true }))
   while (slots.length < 5) slots.push({ url: '', isCover: false })
   const held = slots.filter((slot) => slot.url)
   if (!videos) return fail('请上传形象视频')

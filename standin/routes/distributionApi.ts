@@ -31,8 +31,7 @@ export function registerDistributionApi({ app }: Ctx): void {
   app.get('/technicianapp/Distribution/spreadInfo', async (request) => {
     const book = promoterBook(me(request))
     const { today, month, year } = calendarRanges(Date.now())
-    const earned = (range?: Range) =>
-      book.earnings.filter((entry) => !range || inRange(entry.time, range)).reduce((total, entry) => total + entry.money, 0)
+    const earned = (range?: Range) => book.earnings.filter((entry) => !range || inRange(entry.time, range)).reduce((total, entry) => total + entry.money, 0)
     const invited = (type: 0 | 1, range?: Range) => book.team.filter((member) => member.type === type && (!range || inRange(member.time, range))).length
     const all = earned()
     return ok({

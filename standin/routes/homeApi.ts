@@ -46,9 +46,11 @@ export function registerHomeApi({ app }: Ctx): void {
   })
 
   app.post('/technicianapp/my.index/notice', async () =>
-    ok(notices()
-      .filter((entry) => entry.is_top)
-      .map(({ id, title, create_time }) => ({ id, title, create_time }))),
+    ok(
+      notices()
+        .filter((entry) => entry.is_top)
+        .map(({ id, title, create_time }) => ({ id, title, create_time })),
+    ),
   )
 
   app.get('/technicianapp/Index/busyHour', async (request) => {

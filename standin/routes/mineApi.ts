@@ -95,9 +95,7 @@ export function registerMineApi({ app }: Ctx): void {
     // Without a month the current one, as the month picker shows.
     const month = monthRange(str(a.date) || monthKey(Date.now()))
     const search = str(a.order_sn).trim()
-    const rows = mineBook(me(request)).tips.filter(
-      (tip) => (search ? tip.order_sn.includes(search) : month !== undefined && inRange(tip.pay_time, month)),
-    )
+    const rows = mineBook(me(request)).tips.filter((tip) => (search ? tip.order_sn.includes(search) : month !== undefined && inRange(tip.pay_time, month)))
     return ok(
       paged(
         rows.map((tip) => ({
@@ -181,7 +179,13 @@ export function registerMineApi({ app }: Ctx): void {
     const a = args(request)
     const provider = me(request)
     const url = assetUrls(request)
-    return ok(paged(mineBook(provider).moments.map((moment) => momentView(provider, moment, url)), a.page, a.limit))
+    return ok(
+      paged(
+        mineBook(provider).moments.map((moment) => momentView(provider, moment, url)),
+        a.page,
+        a.limit,
+      ),
+    )
   })
 
   app.get('/technicianapp/my.Trends/moment_details', async (request) => {

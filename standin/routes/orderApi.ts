@@ -54,7 +54,13 @@ export function registerOrderApi({ app, uploadDir }: Ctx): void {
       (order) => (!tab || statuses?.includes(order.order_status)) && (!search || order.order_sn.includes(search)),
     )
     const url = assetUrls(request)
-    return ok(paged(rows.map((order) => orderView(order, url)), a.page, a.limit))
+    return ok(
+      paged(
+        rows.map((order) => orderView(order, url)),
+        a.page,
+        a.limit,
+      ),
+    )
   })
 
   app.get('/technicianapp/Order/orderDetails', async (request) => {

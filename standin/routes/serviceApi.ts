@@ -50,7 +50,10 @@ function apply(provider: Provider, body: Record<string, unknown>) {
   const earlier = application(provider, item.id, city.id)
   // Switching a passed item on or off needs no new review; other changes of a reviewed item do.
   const onlySwitched =
-    earlier?.check_status === 1 && earlier.service_price === next.service_price && earlier.service_scene === next.service_scene && earlier.apply_images === next.apply_images
+    earlier?.check_status === 1 &&
+    earlier.service_price === next.service_price &&
+    earlier.service_scene === next.service_scene &&
+    earlier.apply_images === next.apply_images
   const checkStatus: AuthStatus = item.need_check && !onlySwitched ? 0 : 1
   provider.services = [...provider.services.filter((entry) => entry !== earlier), { ...next, check_status: checkStatus }]
   if (checkStatus === 0) return ok(null, '申请已提交，请等待平台审核')

@@ -48,7 +48,13 @@ export function registerShopApi({ app }: Ctx): void {
     const category = int(a.cate_id)
     const rows = GOODS.filter((goods) => !(category > 0) || goods.cate_id === category)
     const url = assetUrls(request)
-    return ok(paged(rows.map((goods) => goodsView(goods, url)), a.page, a.limit))
+    return ok(
+      paged(
+        rows.map((goods) => goodsView(goods, url)),
+        a.page,
+        a.limit,
+      ),
+    )
   })
 
   app.post('/technicianapp/Matter/settlement', async (request) => {

@@ -88,7 +88,11 @@ export function registerStatisticsApi({ app }: Ctx): void {
     const book = statBook(me(request))
     const range = period(book, args(request).type)
     const points = [...onlinePoints(book), ...book.points].filter((entry) => inRange(entry.time, range))
-    const of = (kind: string) => sum(points.filter((entry) => entry.kind === kind), (entry) => entry.integral)
+    const of = (kind: string) =>
+      sum(
+        points.filter((entry) => entry.kind === kind),
+        (entry) => entry.integral,
+      )
     return ok({
       ...rangeDays(range),
       total_integral: sum(points, (entry) => entry.integral),

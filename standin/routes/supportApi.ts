@@ -22,7 +22,13 @@ export function registerSupportApi({ app }: Ctx): void {
       .sort((x, y) => (wanted === TAB_APPLY[1] ? x.end_apply - y.end_apply : y.arrive - x.arrive))
     const url = assetUrls(request)
     const from = position(a)
-    return ok(paged(rows.map((task) => taskView(task, url, now, from)), a.page, a.limit))
+    return ok(
+      paged(
+        rows.map((task) => taskView(task, url, now, from)),
+        a.page,
+        a.limit,
+      ),
+    )
   })
 
   app.get('/technicianapp/Support/getSupportDetail', async (request) => {

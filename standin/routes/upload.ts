@@ -4,6 +4,7 @@ import { mkdir, rm } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import { randomBytes } from 'node:crypto'
+import type { IncomingMessage } from 'node:http'
 import { ASSETS_PREFIX, type Ctx } from '../server'
 import { fail, ok } from '../reply'
 import { snapshotPicture, writeDemoFiles } from '../data/demoFiles'
@@ -38,7 +39,7 @@ export function registerUpload({ app, uploadDir }: Ctx): void {
     const name = `${randomBytes(8).toString('hex')}${ext}`
     await mkdir(join(uploadDir, 'uploads', day), { recursive: true })
     const stored = join(uploadDir, 'uploads', day, name)
-    const written = await pipeline(file.file, createWriteStream(stored)).then(
+    const written = await pipeline(file.file, createWriteStream(stored), { signal: formEnd(request.raw) }).then(
       () => !file.file.truncated,
       () => false,
     )
@@ -49,6 +50,25 @@ export function registerUpload({ app, uploadDir }: Ctx): void {
     }
     return ok({ url: `uploads/${day}/${name}` }, '上传成功')
   })
+}
+
+/** How long a file part may run on after the request body has ended. */
+const FORM_CLOSE_WAIT = 1000
+
+/**
+ * Aborts once the request body has ended (or the client went away) and the file part is still open:
+ * a form without its closing boundary would otherwise hold the upload until the server's time-out.
+ */
+function formEnd(raw: IncomingMessage): AbortSignal {
+  const controller = new AbortController()
+  const cut = () => setTimeout(() => controller.abort(), FORM_CLOSE_WAIT).unref()
+  if (raw.readableEnded || raw.destroyed) {
+    cut()
+  } else {
+    raw.once('end', cut)
+    raw.once('close', cut)
+  }
+  return controller.signal
 }
 
 /** A malformed escape names no file. */

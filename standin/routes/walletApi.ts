@@ -71,7 +71,13 @@ export function registerWalletApi({ app }: Ctx): void {
   app.get('/technicianapp/Assist/getBankList', async (request) => {
     const a = args(request)
     const title = str(a.title).trim()
-    return ok(paged(BANKS.filter((bank) => bank.title.includes(title)), a.page, a.limit))
+    return ok(
+      paged(
+        BANKS.filter((bank) => bank.title.includes(title)),
+        a.page,
+        a.limit,
+      ),
+    )
   })
 
   app.get('/technicianapp/Index/withdraw', async (request) => ok({ balance: yuan(storedFen(me(request).info.balance)) }))

@@ -47,7 +47,10 @@ export function registerWorkApi({ app }: Ctx): void {
     const body = args(request)
     const date = text(body.date)
     if (!DATE.test(date)) return fail('日期格式错误')
-    const hours = text(body.hour).split(',').map((hour) => hour.trim()).filter(Boolean)
+    const hours = text(body.hour)
+      .split(',')
+      .map((hour) => hour.trim())
+      .filter(Boolean)
     if (hours.some((hour) => !HOUR.test(hour))) return fail('时间格式错误')
     const booked = provider.bookedHours[date] ?? []
     if (hours.some((hour) => booked.includes(hour))) return fail('所选时间已有订单预约，不可设为忙时')

@@ -4,13 +4,13 @@ import CityPicker from './CityPicker.vue'
 import { settle } from './wheelTesting'
 
 async function picker(value = ''): Promise<VueWrapper> {
-  const wrapper = mount(CityPicker, { props: { value } })
+  const wrapper = mount(CityPicker, { props: { modelValue: value } })
   await new Promise((done) => setTimeout(done, 120))
   await settle()
   return wrapper
 }
 
-const lastInput = (wrapper: VueWrapper) => wrapper.emitted('input')?.at(-1)?.[0]
+const lastInput = (wrapper: VueWrapper) => wrapper.emitted('update:modelValue')?.at(-1)?.[0]
 const chips = (wrapper: VueWrapper) => wrapper.findAll('.city-picker__chip').map((chip) => chip.text())
 const hotOn = (wrapper: VueWrapper) => wrapper.findAll('.city-picker__hot .chip--on').map((cell) => cell.text())
 const hot = (wrapper: VueWrapper, name: string) => wrapper.findAll('.city-picker__hot .chip').find((cell) => cell.text() === name)!
@@ -23,7 +23,12 @@ describe('CityPicker', () => {
     expect(early.find('.city-picker__loading').exists()).toBe(true)
     const wrapper = await picker()
     expect(wrapper.find('.city-picker__loading').exists()).toBe(false)
-    expect(wrapper.findAll('.van-index-bar__index').map((letter) => letter.text()).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ')
+    expect(
+      wrapper
+        .findAll('.van-index-bar__index')
+        .map((letter) => letter.text())
+        .join(''),
+    ).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ')
     expect(wrapper.findAll('.city-picker__row')).toHaveLength(397)
   })
 
@@ -66,7 +71,7 @@ describe('CityPicker', () => {
   it('keeps the chips when the value turns empty', async () => {
     const wrapper = await picker()
     await hot(wrapper, '北京').trigger('click')
-    await wrapper.setProps({ value: '' })
+    await wrapper.setProps({ modelValue: '' })
     expect(chips(wrapper)).toEqual(['北京'])
   })
 })

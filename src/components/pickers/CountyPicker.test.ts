@@ -36,12 +36,12 @@ afterEach(() => {
 })
 
 async function picker(value = '', isConfirm = false) {
-  const wrapper = mount(CountyPicker, { props: { value, isConfirm } })
+  const wrapper = mount(CountyPicker, { props: { modelValue: value, isConfirm } })
   await settle()
   return wrapper
 }
 
-const inputs = (wrapper: Awaited<ReturnType<typeof picker>>) => wrapper.emitted('input')?.map(([v]) => v) ?? []
+const inputs = (wrapper: Awaited<ReturnType<typeof picker>>) => wrapper.emitted('update:modelValue')?.map(([v]) => v) ?? []
 
 describe('CountyPicker wheels', () => {
   it.each([
@@ -92,7 +92,7 @@ describe('CountyPicker current position', () => {
     const wrapper = await picker('')
     expect(wrapper.get('[data-testid="position"]').text()).toBe('广东省深圳市')
     expect(inputs(wrapper)).toEqual(['广东省/深圳市'])
-    await wrapper.setProps({ value: '广东省/深圳市' })
+    await wrapper.setProps({ modelValue: '广东省/深圳市' })
     expect([shown(wrapper, 0), shown(wrapper, 1)]).toEqual(['广东省', '深圳市'])
     expect(locate).toHaveBeenCalledWith({ type: 'gcj02', geocode: true })
   })

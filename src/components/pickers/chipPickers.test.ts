@@ -16,10 +16,19 @@ const titled = (...titles: string[]) => titles.map((title) => ({ title }))
 const protocolList = vi.mocked(authApi.protocolList)
 const drinkList = vi.mocked(authApi.drinkList)
 
-const PROTOCOLS = [{ title: '其他', children: titled('不用') }, { title: '礼仪', children: titled('握手', '拥抱', '挽手') }]
+const PROTOCOLS = [
+  { title: '其他', children: titled('不用') },
+  { title: '礼仪', children: titled('握手', '拥抱', '挽手') },
+]
 const DRINKS = [
   { title: '其他' },
-  { title: '饮酒', children: [{ title: '种类', children: titled('啤酒', '红酒', '白酒') }, { title: '酒量', children: titled('一瓶', '两瓶') }] },
+  {
+    title: '饮酒',
+    children: [
+      { title: '种类', children: titled('啤酒', '红酒', '白酒') },
+      { title: '酒量', children: titled('一瓶', '两瓶') },
+    ],
+  },
 ]
 
 beforeEach(() => {
@@ -30,7 +39,10 @@ beforeEach(() => {
 
 const chosen = (wrapper: VueWrapper) => wrapper.findAll('.chip--on').map((chip) => chip.text())
 const tap = async (wrapper: VueWrapper, text: string) => {
-  await wrapper.findAll('.chip').find((chip) => chip.text() === text)!.trigger('click')
+  await wrapper
+    .findAll('.chip')
+    .find((chip) => chip.text() === text)!
+    .trigger('click')
   await settle()
 }
 const changes = (wrapper: VueWrapper) => wrapper.emitted('change')?.map(([parts]) => parts) ?? []
@@ -133,20 +145,23 @@ describe('AccomplishmentPicker', () => {
     { label: 'B', value: '2' },
   ]
   const tick = async (wrapper: VueWrapper, label: string) => {
-    await wrapper.findAll('.van-checkbox').find((box) => box.text() === label)!.trigger('click')
+    await wrapper
+      .findAll('.van-checkbox')
+      .find((box) => box.text() === label)!
+      .trigger('click')
     await settle()
   }
 
   it('emits the ticked items', async () => {
-    const wrapper = await mounted(AccomplishmentPicker, { list, value: [] })
+    const wrapper = await mounted(AccomplishmentPicker, { list, modelValue: [] })
     await tick(wrapper, 'B')
-    expect(wrapper.emitted('input')).toEqual([[[{ label: 'B', value: '2' }]]])
+    expect(wrapper.emitted('update:modelValue')).toEqual([[[{ label: 'B', value: '2' }]]])
   })
 
   it('matches values given as numbers to options given as text', async () => {
-    const wrapper = await mounted(AccomplishmentPicker, { list, value: [{ label: 'A', value: 1 }] })
+    const wrapper = await mounted(AccomplishmentPicker, { list, modelValue: [{ label: 'A', value: 1 }] })
     expect(wrapper.findAll('.van-checkbox[aria-checked="true"]').map((box) => box.text())).toEqual(['A'])
     await tick(wrapper, 'B')
-    expect(wrapper.emitted('input')?.at(-1)).toEqual([list])
+    expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual([list])
   })
 })

@@ -10,7 +10,7 @@ export function titlesOf(entries: DictEntry[] | null | undefined): string[] {
 
 /** The entry at `index` of a reply's list, or nothing when the reply is not shaped so. */
 export function entryAt(entries: DictEntry[] | null | undefined, index: number): DictEntry | undefined {
-  return Array.isArray(entries) ? entries[index] ?? undefined : undefined
+  return Array.isArray(entries) ? (entries[index] ?? undefined) : undefined
 }
 
 /**

@@ -25,7 +25,10 @@ it.each([
   const page = open(path, depth)
   expect(page.find('.van-nav-bar__title').text()).toBe(title)
   await page.find('.van-nav-bar__left').trigger('click')
-  await page.findAll('button').find((button) => button.text() === '返回')!.trigger('click')
+  await page
+    .findAll('button')
+    .find((button) => button.text() === '返回')!
+    .trigger('click')
   expect(navigateBack).toHaveBeenCalledTimes(backs * 2)
   expect(reLaunch).toHaveBeenCalledTimes(relaunches * 2)
 })

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 
 vi.mock('@/api/upload', () => ({ UPLOAD_URL: '/technicianapp/Index/uploadImage', upload: vi.fn() }))
 vi.mock('@/platform/media', () => ({ chooseMedia: vi.fn(), previewImages: vi.fn(), playVideo: vi.fn() }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn(), msgError: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 
 import { upload } from '@/api/upload'
@@ -104,7 +104,7 @@ describe('UploadImage checks', () => {
   it.each([
     ['room for all', 9],
     ['the bad file past the room left', 2],
-  ])('drops the whole choice when one file fails, with only that file\'s toast: %s', async (_name, limit) => {
+  ])("drops the whole choice when one file fails, with only that file's toast: %s", async (_name, limit) => {
     heldUploads()
     const bound = mountBound(UploadImage, { multiple: true, limit })
     await choose(bound.wrapper, [chosen('1.jpg'), chosen('2.jpg'), chosen('3.gif'), chosen('4.bmp')])
@@ -162,9 +162,16 @@ describe('UploadImage uploads', () => {
   ])('a multiple pick takes only the room left: %s', async (_name, limit, value, uploading, picked, expected) => {
     const uploads = heldUploads()
     const bound = mountBound(UploadImage, { multiple: true, limit, value })
-    if (uploading) await choose(bound.wrapper, Array.from({ length: uploading }, (_, i) => chosen(`earlier-${i}.jpg`)))
+    if (uploading)
+      await choose(
+        bound.wrapper,
+        Array.from({ length: uploading }, (_, i) => chosen(`earlier-${i}.jpg`)),
+      )
     const before = uploads.started().length
-    await choose(bound.wrapper, Array.from({ length: picked }, (_, i) => chosen(`${i}.jpg`)))
+    await choose(
+      bound.wrapper,
+      Array.from({ length: picked }, (_, i) => chosen(`${i}.jpg`)),
+    )
     expect(uploads.started().slice(before)).toEqual(Array.from({ length: expected }, (_, i) => `blob:local/${i}.jpg`))
     expect(bound.wrapper.find('[data-testid="upload-add"]').exists()).toBe(false)
   })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/upload', () => ({ UPLOAD_URL: '/technicianapp/Index/uploadImage', upload: vi.fn() }))
 vi.mock('@/platform/media', () => ({ chooseMedia: vi.fn(), previewImages: vi.fn(), playVideo: vi.fn() }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn(), msgError: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 
 import { upload } from '@/api/upload'

@@ -12,7 +12,7 @@ const loadHooks: (() => void)[] = []
 vi.mock('@/platform/lifecycle', () => ({ onLoad: (hook: () => void) => loadHooks.push(hook) }))
 vi.mock('@/api/authApi', () => ({ authApi: { authStepsDetails: vi.fn() } }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 
 const reply = <T>(data: T, msg = ''): ApiReply<T> => ({ code: 1, msg, data })
 const details = vi.mocked(authApi.authStepsDetails)
@@ -170,9 +170,7 @@ describe('ResubmitBar', () => {
     await wrapper.find('.resubmit-bar__button').trigger('click')
     await nextTick()
     expect(RESUBMIT_TEXT).toContain('\\n')
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe(
-      '您是否确认重新提交审核？\n如果存在正在审核中数据将被覆盖',
-    )
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('您是否确认重新提交审核？\n如果存在正在审核中数据将被覆盖')
     document.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
     await nextTick()
     expect(cycle.asking.value).toBe(false)

@@ -34,6 +34,7 @@ import type { ApiReply } from '@/api/types'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
 import { onLoad } from '@/platform/lifecycle'
+import { useConfirmedSend } from '@/composables/useConfirmedSend'
 
 /** Stored with backslash and "n"; the dialog breaks the line there. */
 export const RESUBMIT_TEXT = '您是否确认重新提交审核？\\n如果存在正在审核中数据将被覆盖'
@@ -69,7 +70,6 @@ export interface ResubmitCycle<K extends AuthType> extends ResubmitControls {
 
 export function useResubmit<K extends AuthType, B extends object>(options: ResubmitOptions<K, B>): ResubmitCycle<K> {
   const record = ref(null) as Ref<AuthDetailByType[K] | null>
-  const asking = ref(false)
 
   async function load(): Promise<void> {
     const detail = await loadRecord(options.authType)
@@ -79,8 +79,7 @@ export function useResubmit<K extends AuthType, B extends object>(options: Resub
     if (detail) options.fill(detail)
   }
 
-  async function confirm(): Promise<void> {
-    asking.value = false
+  const guard = useConfirmedSend(async () => {
     const failure = options.check()
     if (failure) {
       void $toast(failure)
@@ -88,31 +87,24 @@ export function useResubmit<K extends AuthType, B extends object>(options: Resub
     }
     const body = options.body()
     const sent = options.coverOnline === false ? body : Object.assign(body, { cover_online: 2 as const })
-    await $modal.loading(SUBMITTING_TEXT)
     let reply: ApiReply<unknown>
     try {
-      reply = await options.submit(sent)
+      reply = await $modal.withLoading(SUBMITTING_TEXT, () => options.submit(sent))
     } catch {
       return // the server client has shown why; the form keeps what was typed
-    } finally {
-      $modal.closeLoading()
     }
     void load()
     void $toast(reply.msg)
-  }
+  })
 
   onLoad(() => void load())
 
   return {
     record,
-    asking,
+    asking: guard.asking,
     load,
-    ask: () => {
-      asking.value = true
-    },
-    cancel: () => {
-      asking.value = false
-    },
-    confirm,
+    ask: () => guard.ask(),
+    cancel: guard.cancel,
+    confirm: guard.confirm,
   }
 }

@@ -2,9 +2,12 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/loginApi', () => ({ loginApi: { getCode: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/platform/push', () => ({ getClientId: vi.fn() }))
-vi.mock('@/facilities/routeByAuthStatus', () => ({ routeByAuthStatus: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/facilities/routeByAuthStatus', () => ({
+  askNextPage: vi.fn(() => Promise.resolve({ open: 'review' })),
+  openNextPage: vi.fn(() => Promise.resolve()),
+}))
 const Login = vi.fn()
 vi.mock('@/store/user', () => ({ useUserStore: () => ({ Login }) }))
 
@@ -12,7 +15,7 @@ import { loginApi } from '@/api/loginApi'
 import type { ApiReply } from '@/api/types'
 import { $modal } from '@/facilities/modal'
 import { getClientId } from '@/platform/push'
-import { routeByAuthStatus } from '@/facilities/routeByAuthStatus'
+import { askNextPage, openNextPage } from '@/facilities/routeByAuthStatus'
 import { mountPage } from '../common/testing/mountPage'
 import CodePage from './code.vue'
 
@@ -100,7 +103,9 @@ describe('SMS code page login', () => {
     expect($modal.loading).toHaveBeenCalledWith('登录中')
     expect(Login.mock.calls).toEqual([[{ mobile: NUMBER, sms_code: '1234', client_ids: sentId }]])
     expect(localStorage.getItem('login_number')).toBe(JSON.stringify(NUMBER))
-    expect(routeByAuthStatus).toHaveBeenCalledTimes(1)
+    expect(askNextPage).toHaveBeenCalledTimes(1)
+    expect(openNextPage).toHaveBeenCalledWith({ open: 'review' })
+    expect($modal.closeLoading).toHaveBeenCalledTimes(1)
   })
 
   it('a refused login remembers no number and keeps the digits', async () => {
@@ -109,7 +114,8 @@ describe('SMS code page login', () => {
     await typeCode(page, '1111')
     expect($modal.closeLoading).toHaveBeenCalled()
     expect(localStorage.getItem('login_number')).toBeNull()
-    expect(routeByAuthStatus).not.toHaveBeenCalled()
+    expect(askNextPage).not.toHaveBeenCalled()
+    expect(openNextPage).not.toHaveBeenCalled()
     expect(page.findAll('.van-password-input__item').map((cell) => cell.text())).toEqual(['1', '1', '1', '1'])
   })
 })

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/appConfigApi', () => ({ appConfigApi: { appConfig: vi.fn() } }))
 vi.mock('@/api/loginApi', () => ({ loginApi: { getCode: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn(() => Promise.resolve()) } }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 // Mounted outside the page stack, the page counts as the one on top.
@@ -65,6 +65,18 @@ describe('login page', () => {
     const page = await openPage()
     expect(await tapLogin(page, '13900002222', true)).toBe('sent 13900002222 opened ')
     expect($modal.closeLoading).toHaveBeenCalled()
+  })
+
+  it('sends the code request before the loading is on screen, and opens the code page only once it shows', async () => {
+    let shown = () => {}
+    vi.mocked($modal.loading).mockImplementationOnce(() => new Promise<void>((done) => (shown = done)))
+    const page = await openPage()
+    await tapLogin(page, '13900002222', true)
+    expect(loginApi.getCode).toHaveBeenCalledTimes(1)
+    expect($tab.navigateTo).not.toHaveBeenCalled()
+    shown()
+    await flushPromises()
+    expect($tab.navigateTo).toHaveBeenCalledWith('code?phonenumber=13900002222')
   })
 
   it('prefills the last number that logged in', async () => {

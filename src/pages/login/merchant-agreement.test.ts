@@ -5,11 +5,12 @@ import { reactive } from 'vue'
 
 vi.mock('@/api/appConfigApi', () => ({ appConfigApi: { appConfig: vi.fn() } }))
 vi.mock('@/api/mineApi', () => ({ mineApi: { signAgreement: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/tab', () => ({ $tab: { reLaunch: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) } }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 // Mounted outside the page stack, the page counts as the one on top.
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
+vi.mock('@/platform/router', () => ({ getCurrentPages: vi.fn(() => []) }))
 const store = reactive({ userInfo: {} as Record<string, unknown>, GetInfo: vi.fn() })
 vi.mock('@/store/user', () => ({ useUserStore: () => store }))
 
@@ -19,7 +20,9 @@ import type { ApiReply } from '@/api/types'
 import { $modal } from '@/facilities/modal'
 import { $tab } from '@/facilities/tab'
 import { $toast } from '@/facilities/toast'
-import { mountPage } from '../common/testing/mountPage'
+import { getCurrentPages } from '@/platform/router'
+import type { PageEntry } from '@/platform/pageStack'
+import { mountPage, TopNavStub } from '../common/testing/mountPage'
 import AgreementPage from './merchant-agreement.vue'
 
 const ok: ApiReply<null> = { code: 1, msg: '', data: null }
@@ -101,5 +104,16 @@ describe('settlement agreement page', () => {
     expect(page.find('.agreement-text').text()).toBe('')
     await apply(page, true)
     expect(went()).toBe('redirect /pages/login/steps/index')
+  })
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])('with %i page(s) on the stack the back arrow relaunches the login page: %s', async (count, relaunches) => {
+    vi.mocked(getCurrentPages).mockReturnValue(Array.from({ length: count }, (_, id) => ({ id, path: '', query: {} }) as PageEntry))
+    const bar = (await openPage()).findComponent(TopNavStub)
+    expect(bar.props('autoBack')).toBe(!relaunches)
+    bar.vm.$emit('left')
+    expect(vi.mocked($tab.reLaunch).mock.calls).toEqual(relaunches ? [['/pages/login/index']] : [])
   })
 })

@@ -3,12 +3,13 @@ import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 
-const TopNavStub = defineComponent({
-  props: { title: { type: String, default: '' }, bgColor: { type: String, default: '' } },
+export const TopNavStub = defineComponent({
+  props: { title: { type: String, default: '' }, bgColor: { type: String, default: '' }, autoBack: { type: Boolean, default: true } },
+  emits: ['left'],
   setup: (props) => () => h('header', { class: 'top-nav', 'data-bg': props.bgColor }, props.title),
 })
 
-/** Resolves once the page has drawn what its load hook set. */
+/** Resolves once the page has drawn what its load and show hooks set. */
 export async function mountPage(page: Component, path: string, query: Record<string, string>, attach = true) {
   return (await mountPageInContext(page, path, query, attach)).wrapper
 }
@@ -22,6 +23,7 @@ export async function mountPageInContext(page: Component, path: string, query: R
   })
   context.markReady()
   context.fire('load', { ...query })
+  context.fire('show')
   await nextTick()
   return { wrapper, context }
 }

@@ -12,3 +12,11 @@ it('shows the content as plain text under its title, never as markup', async () 
   expect(page.find('.textview__body img').exists()).toBe(false)
   expect(document.title).toBe('说明')
 })
+
+it('puts the window title back when it closes', async () => {
+  document.title = 'Tovi陪伴管理端'
+  const page = await mountPage(TextviewPage, '/pages/common/textview/index', { title: '说明', content: '' })
+  expect(document.title).toBe('说明')
+  page.unmount()
+  expect(document.title).toBe('Tovi陪伴管理端')
+})

@@ -4,7 +4,7 @@ import WebviewPage from './index.vue'
 import { frameSandbox } from './frameSandbox'
 
 describe('frameSandbox', () => {
-  it('withholds same-origin rights from the app\'s own origin only', () => {
+  it("withholds same-origin rights from the app's own origin only", () => {
     expect(frameSandbox('http://127.0.0.1:8787/oss/a.html', 'http://127.0.0.1:8787')).not.toContain('allow-same-origin')
     expect(frameSandbox('https://example.com/a', 'http://127.0.0.1:8787')).toContain('allow-same-origin')
   })
@@ -18,6 +18,13 @@ describe('web page', () => {
     expect(page.find('iframe').attributes('src')).toBe('https://example.com/help')
     expect(page.find('.top-nav').text()).toBe('帮助')
     expect(document.title).toBe('帮助')
+  })
+
+  it('puts the window title back when it closes', async () => {
+    document.title = 'Tovi陪伴管理端'
+    const page = await mountPage(WebviewPage, '/pages/common/webview/index', { url: 'https://example.com/help', title: '帮助' }, false)
+    page.unmount()
+    expect(document.title).toBe('Tovi陪伴管理端')
   })
 
   it.each([[{ url: 'javascript:alert(1)' }], [{ title: '无地址' }]])('draws nothing for %j', async (query) => {

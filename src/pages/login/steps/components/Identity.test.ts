@@ -6,7 +6,7 @@ vi.mock('@/api/authApi', () => ({ authApi: { authStepsDetails: vi.fn(), identity
 vi.mock('@/api/upload', () => ({ UPLOAD_URL: '/technicianapp/Index/uploadImage', upload: vi.fn() }))
 vi.mock('@/platform/media', () => ({ chooseMedia: vi.fn(), previewImages: vi.fn(), playVideo: vi.fn() }))
 vi.mock('@/platform/actionSheet', () => ({ showActionSheet: vi.fn() }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn(), msgError: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 // The real cropper needs a drawing canvas; this one hands back whatever the test says it cropped.
 vi.mock('@/components/profile-fields/AvatarCropper.vue', () => ({

@@ -10,7 +10,10 @@ vi.mock('./stages', () => {
 })
 
 function shown(wrapper: ReturnType<typeof mount>): string[] {
-  return wrapper.findAll('p').filter((p) => (p.element as HTMLElement).style.display !== 'none').map((p) => p.text())
+  return wrapper
+    .findAll('p')
+    .filter((p) => (p.element as HTMLElement).style.display !== 'none')
+    .map((p) => p.text())
 }
 
 async function next(wrapper: ReturnType<typeof mount>, n: number): Promise<void> {

@@ -44,7 +44,16 @@ beforeEach(() => {
   vi.mocked(authApi.bustList).mockResolvedValue(reply(titled('A', 'B', 'C')))
   vi.mocked(authApi.protocolList).mockResolvedValue(reply([{ title: '其他' }, { title: '礼仪', children: titled('握手', '拥抱') }]))
   vi.mocked(authApi.drinkList).mockResolvedValue(
-    reply([{ title: '不饮酒' }, { title: '饮酒', children: [{ title: '酒类', children: titled('啤酒', '红酒') }, { title: '酒量', children: titled('小酌', '千杯') }] }]),
+    reply([
+      { title: '不饮酒' },
+      {
+        title: '饮酒',
+        children: [
+          { title: '酒类', children: titled('啤酒', '红酒') },
+          { title: '酒量', children: titled('小酌', '千杯') },
+        ],
+      },
+    ]),
   )
 })
 afterEach(() => {
@@ -83,7 +92,11 @@ async function typeWeight(wrapper: VueWrapper, weight: string): Promise<void> {
 }
 async function chooseChips(wrapper: VueWrapper, ...chips: string[]): Promise<void> {
   await open(wrapper, '礼仪接触')
-  for (const chip of chips) await row(wrapper, '礼仪接触').findAll('.chip').find((c) => c.text() === chip)!.trigger('click')
+  for (const chip of chips)
+    await row(wrapper, '礼仪接触')
+      .findAll('.chip')
+      .find((c) => c.text() === chip)!
+      .trigger('click')
   await settle()
 }
 
@@ -144,7 +157,11 @@ describe('PersonalBase', () => {
     const wrapper = await step()
     await open(wrapper, '是否饮酒')
     const drinkRow = row(wrapper, '是否饮酒')
-    for (const chip of ['红酒', '啤酒', '千杯']) await drinkRow.findAll('.chip').find((c) => c.text() === chip)!.trigger('click')
+    for (const chip of ['红酒', '啤酒', '千杯'])
+      await drinkRow
+        .findAll('.chip')
+        .find((c) => c.text() === chip)!
+        .trigger('click')
     await settle()
     await tap(drinkRow, '确定')
     expect(rowText(wrapper, '是否饮酒')).toBe('红酒/啤酒/千杯')

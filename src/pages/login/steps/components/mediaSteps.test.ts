@@ -6,7 +6,7 @@ vi.mock('@/api/authApi', () => ({
 }))
 vi.mock('@/api/upload', () => ({ UPLOAD_URL: '/technicianapp/Index/uploadImage', upload: vi.fn() }))
 vi.mock('@/platform/media', () => ({ chooseMedia: vi.fn(), previewImages: vi.fn(), playVideo: vi.fn() }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn(), msgError: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 
 import { authApi } from '@/api/authApi'
@@ -144,11 +144,11 @@ describe('PersonalRecord', () => {
   const dialog = (wrapper: VueWrapper) => wrapper.find<HTMLElement>('.van-dialog')
   const dialogShown = (wrapper: VueWrapper) => dialog(wrapper).exists() && dialog(wrapper).element.style.display !== 'none'
 
-  it('records from the camera only and checks before asking', async () => {
+  it('records from the front camera only and checks before asking', async () => {
     const wrapper = await mounted(PersonalRecord)
     vi.mocked(chooseMedia).mockResolvedValueOnce([])
     await wrapper.find('[data-testid="upload-add"]').trigger('click')
-    expect(chooseMedia).toHaveBeenCalledWith(expect.objectContaining({ accept: 'video', sources: 'camera' }))
+    expect(chooseMedia).toHaveBeenCalledWith(expect.objectContaining({ accept: 'video', sources: 'camera', facing: 'front' }))
     await forward(wrapper)
     expect($toast).toHaveBeenCalledWith('请上传录制视频')
     expect(dialogShown(wrapper)).toBe(false)

@@ -16,7 +16,13 @@ const SING = { label: '唱歌', value: 1 }
 const DANCE = { label: '舞蹈', value: 2 }
 const PIANO = { label: '钢琴', value: 3 }
 
-const loaded = (type: number | string, type_title: string): AccomplishmentDraft => ({ type, type_title, title: `${type_title}十级`, album: 'a.png', loaded: true })
+const loaded = (type: number | string, type_title: string): AccomplishmentDraft => ({
+  type,
+  type_title,
+  title: `${type_title}十级`,
+  album: 'a.png',
+  loaded: true,
+})
 const added = (option: { label: string; value: number }, title = '', album = ''): AccomplishmentDraft => ({
   type: option.value,
   type_title: option.label,
@@ -47,7 +53,12 @@ describe('foldStatus', () => {
 
 describe('reading the replies', () => {
   it('builds options in reply order and tolerates no data', () => {
-    expect(optionsFromKinds([{ id: 3, title: '钢琴' }, { id: '1', title: '唱歌' }])).toEqual([PIANO, { label: '唱歌', value: '1' }])
+    expect(
+      optionsFromKinds([
+        { id: 3, title: '钢琴' },
+        { id: '1', title: '唱歌' },
+      ]),
+    ).toEqual([PIANO, { label: '唱歌', value: '1' }])
     expect(optionsFromKinds(null)).toEqual([])
   })
 
@@ -65,14 +76,19 @@ describe('reading the replies', () => {
 })
 
 describe('entries and the ticked talents', () => {
-  const start = (entries: AccomplishmentDraft[], selection = [] as typeof SING[]): AccomplishmentState => ({ entries, selection })
+  const start = (entries: AccomplishmentDraft[], selection = [] as (typeof SING)[]): AccomplishmentState => ({ entries, selection })
 
   it.each<[string, AccomplishmentState, (typeof SING)[], string[]]>([
     ['ticking two adds two empty entries in selection order', start([]), [DANCE, SING], ['舞蹈', '唱歌']],
     ['unticking one keeps its entry', start([added(SING), added(DANCE)], [SING, DANCE]), [DANCE], ['唱歌', '舞蹈']],
     ['unticking all drops entries the ticks added and nobody filled in', start([added(SING), added(DANCE)], [SING, DANCE]), [], []],
     ['unticking all keeps loaded entries', start([loaded(3, '钢琴'), added(SING)], [SING]), [], ['钢琴']],
-    ['unticking all keeps entries typed into', start([added(SING, '金奖'), added(DANCE, '', 'p.png'), added(PIANO)], [SING, DANCE, PIANO]), [], ['唱歌', '舞蹈']],
+    [
+      'unticking all keeps entries typed into',
+      start([added(SING, '金奖'), added(DANCE, '', 'p.png'), added(PIANO)], [SING, DANCE, PIANO]),
+      [],
+      ['唱歌', '舞蹈'],
+    ],
     ['a new tick over loaded entries goes first', start([loaded(3, '钢琴'), loaded(9, '瑜伽')]), [SING], ['唱歌', '钢琴', '瑜伽']],
     ['a tick whose talent already has an entry adds none', start([loaded('3', '钢琴')]), [PIANO], ['钢琴']],
     ['a second tick goes to its place in the selection', start([added(SING), loaded(9, '瑜伽')], [SING]), [SING, DANCE], ['唱歌', '舞蹈', '瑜伽']],

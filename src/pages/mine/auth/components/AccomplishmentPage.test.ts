@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 vi.mock('@/api/authApi', () => ({ authApi: { accomplishmentList: vi.fn(), authStepsDetails: vi.fn(), accomplishmentAuth: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn(), msgError: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 
 import { authApi } from '@/api/authApi'
@@ -17,8 +17,15 @@ const TopNav = defineComponent({ setup: () => () => h('header') })
 const Modal = defineComponent({
   props: { show: Boolean },
   emits: ['cancel', 'confirm'],
-  setup: (props, { emit }) => () =>
-    props.show ? h('div', { class: 'modal' }, [h('button', { class: 'cancel', onClick: () => emit('cancel') }), h('button', { class: 'ok', onClick: () => emit('confirm') })]) : null,
+  setup:
+    (props, { emit }) =>
+    () =>
+      props.show
+        ? h('div', { class: 'modal' }, [
+            h('button', { class: 'cancel', onClick: () => emit('cancel') }),
+            h('button', { class: 'ok', onClick: () => emit('confirm') }),
+          ])
+        : null,
 })
 
 const record = [
@@ -40,7 +47,14 @@ const submitButton = (page: Awaited<ReturnType<typeof open>>) => page.find('.cer
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(authApi.accomplishmentList).mockResolvedValue({ code: 1, msg: '', data: [{ id: 3, title: '钢琴' }, { id: 9, title: '瑜伽' }] })
+  vi.mocked(authApi.accomplishmentList).mockResolvedValue({
+    code: 1,
+    msg: '',
+    data: [
+      { id: 3, title: '钢琴' },
+      { id: 9, title: '瑜伽' },
+    ],
+  })
   vi.mocked(authApi.authStepsDetails).mockResolvedValue({ code: 1, msg: '', data: { auth_detail: record } })
 })
 afterEach(() => document.body.replaceChildren())

@@ -19,7 +19,11 @@ afterEach(() => {
 })
 
 it('listens for the chosen school from the tap on the row until the page unloads', async () => {
-  vi.mocked(authApi.authStepsDetails).mockResolvedValue({ code: 1, msg: '', data: { auth_detail: { qualification: '本科/全日制', school_name: '深圳大学', status: 1 } } })
+  vi.mocked(authApi.authStepsDetails).mockResolvedValue({
+    code: 1,
+    msg: '',
+    data: { auth_detail: { qualification: '本科/全日制', school_name: '深圳大学', status: 1 } },
+  })
   const context = new PageContext({ id: 1, path: '/pages/mine/auth/educational-background', query: {} }, false)
   const page = mount(EducationPage, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT as symbol]: context }, stubs: { TopNav } } })
   context.markReady()

@@ -33,8 +33,16 @@ describe('the album text', () => {
 
   it('a record load takes name, position and album; an unreadable album keeps the rest and leaves five empty slots', () => {
     const typed: OfflineForm = { name: '旧', position: '', album: { videos: 'old.mp4', images: [] } }
-    expect(offlineFromRecord({ name: 'N', position: 'P/C', album: JSON.stringify(full.album), status: 0 }, typed)).toEqual({ name: 'N', position: 'P/C', album: full.album })
-    expect(offlineFromRecord({ name: 'N', position: 'P/C', album: 'oops' }, typed)).toEqual({ name: 'N', position: 'P/C', album: { videos: 'old.mp4', images: ['', '', '', '', ''] } })
+    expect(offlineFromRecord({ name: 'N', position: 'P/C', album: JSON.stringify(full.album), status: 0 }, typed)).toEqual({
+      name: 'N',
+      position: 'P/C',
+      album: full.album,
+    })
+    expect(offlineFromRecord({ name: 'N', position: 'P/C', album: 'oops' }, typed)).toEqual({
+      name: 'N',
+      position: 'P/C',
+      album: { videos: 'old.mp4', images: ['', '', '', '', ''] },
+    })
     expect(offlineFromRecord(null, typed)).toEqual({ ...typed, album: { videos: 'old.mp4', images: ['', '', '', '', ''] } })
   })
 })

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const loadHooks: (() => void)[] = []
 vi.mock('@/platform/lifecycle', () => ({ onLoad: (hook: () => void) => loadHooks.push(hook) }))
 vi.mock('@/api/authApi', () => ({ authApi: { authStepsDetails: vi.fn(), avatarUpdate: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 
 import { authApi } from '@/api/authApi'

@@ -7,7 +7,7 @@ vi.mock('@/platform/lifecycle', () => ({ onLoad: (hook: () => void) => loadHooks
 vi.mock('@/api/authApi', () => ({
   authApi: { authStepsDetails: vi.fn(), baseAuth: vi.fn(), imageAuth: vi.fn(), lifeAuth: vi.fn(), videoAuth: vi.fn() },
 }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 
 import { authApi } from '@/api/authApi'
@@ -50,9 +50,30 @@ interface Case {
 
 // Each page loads its own kind, checks after the dialog with its own rules, and sends its own form.
 const CASES: Case[] = [
-  { name: 'personal data without a home town', page: PersonalPage, authType: 2, submission: 'baseAuth', record: { ...PROFILE, hometown: '' }, toast: '请选择家乡' },
-  { name: 'personal data with one frequent city', page: PersonalPage, authType: 2, submission: 'baseAuth', record: { ...PROFILE, frequently_citys: '深圳' }, toast: '请选择至少2个常去城市' },
-  { name: 'personal data with an empty nickname', page: PersonalPage, authType: 2, submission: 'baseAuth', record: PROFILE, sent: { ...PROFILE, cover_online: 2 } },
+  {
+    name: 'personal data without a home town',
+    page: PersonalPage,
+    authType: 2,
+    submission: 'baseAuth',
+    record: { ...PROFILE, hometown: '' },
+    toast: '请选择家乡',
+  },
+  {
+    name: 'personal data with one frequent city',
+    page: PersonalPage,
+    authType: 2,
+    submission: 'baseAuth',
+    record: { ...PROFILE, frequently_citys: '深圳' },
+    toast: '请选择至少2个常去城市',
+  },
+  {
+    name: 'personal data with an empty nickname',
+    page: PersonalPage,
+    authType: 2,
+    submission: 'baseAuth',
+    record: PROFILE,
+    sent: { ...PROFILE, cover_online: 2 },
+  },
   {
     name: 'image with the cover on an empty slot',
     page: ImagePage,
@@ -71,9 +92,23 @@ const CASES: Case[] = [
   },
   { name: 'life with two photos', page: LifePage, authType: 4, submission: 'lifeAuth', record: { album: ['a', 'b'] }, toast: '请至少上传3张照片' },
   { name: 'life with no photos', page: LifePage, authType: 4, submission: 'lifeAuth', record: {}, toast: '请至少上传3张照片' },
-  { name: 'life with three photos', page: LifePage, authType: 4, submission: 'lifeAuth', record: { album: ['a', 'b', 'c'] }, sent: { album: 'a,b,c', cover_online: 2 } },
+  {
+    name: 'life with three photos',
+    page: LifePage,
+    authType: 4,
+    submission: 'lifeAuth',
+    record: { album: ['a', 'b', 'c'] },
+    sent: { album: 'a,b,c', cover_online: 2 },
+  },
   { name: 'camera video without a video', page: RecordPage, authType: 5, submission: 'videoAuth', record: { video: '' }, toast: '请上传录制视频' },
-  { name: 'camera video with a video', page: RecordPage, authType: 5, submission: 'videoAuth', record: { video: 'v.mp4' }, sent: { video: 'v.mp4', cover_online: 2 } },
+  {
+    name: 'camera video with a video',
+    page: RecordPage,
+    authType: 5,
+    submission: 'videoAuth',
+    record: { video: 'v.mp4' },
+    sent: { video: 'v.mp4', cover_online: 2 },
+  },
 ]
 
 const reply = <T>(data: T, msg = '') => ({ code: 1, msg, data }) as ApiReply<T>

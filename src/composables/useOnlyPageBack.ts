@@ -1,0 +1,17 @@
+/** A page that can be the only one (after the launch routing) gives its back arrow a way out: the login page. */
+import { ref } from 'vue'
+import { $tab } from '@/facilities/tab'
+import { onShow } from '@/platform/lifecycle'
+import { getCurrentPages } from '@/platform/router'
+
+export function useOnlyPageBack(loginPath: string) {
+  /** Whether the top bar goes back itself: only with a page below. */
+  const autoBack = ref(true)
+  onShow(() => {
+    autoBack.value = getCurrentPages().length > 1
+  })
+  function onBack(): void {
+    if (!autoBack.value) void $tab.reLaunch(loginPath)
+  }
+  return { autoBack, onBack }
+}
