@@ -231,7 +231,9 @@ describe('settings', () => {
     await contact.getByRole('button', { name: '提交' }).click()
     await toast(page, '紧急联系人设置成功')
     expect((await h.received('/technicianapp/my.index/setIntroduction')).map(({ body }) => body)).toEqual([{ content: '爱笑的旅行达人' }])
-    expect((await h.received('/technicianapp/my.index/setIEmergency')).map(({ body }) => body)).toEqual([{ emergency_name: '李四', emergency_mobile: '13600136000' }])
+    expect((await h.received('/technicianapp/my.index/setIEmergency')).map(({ body }) => body)).toEqual([
+      { emergency_name: '李四', emergency_mobile: '13600136000' },
+    ])
   })
 
   it('a new picture chosen on a document page is the one saved', async () => {
@@ -300,7 +302,9 @@ describe('visa and deposits', () => {
   it('the visa tabs each ask their status; the form sends nothing and leaves the service city alone', async () => {
     const { page, view } = await h.openSignedIn(DEMO, '/pages/mine/menu/visa')
     for (const tab of ['审核中', '已拒绝', '已通过', '已失效', '生效中']) await view.getByRole('tab', { name: tab }).click()
-    await expect.poll(async () => (await h.received('/technicianapp/my.index/visaList')).map(({ query }) => query.status)).toEqual(['5', '0', '4', '1', '6', '5'])
+    await expect
+      .poll(async () => (await h.received('/technicianapp/my.index/visaList')).map(({ query }) => query.status))
+      .toEqual(['5', '0', '4', '1', '6', '5'])
     await view.getByRole('button', { name: '申请签证' }).click()
     await waitForPage(page, '/pages/mine/menu/visa/apply')
     const form = on(page, '/pages/mine/menu/visa/apply')

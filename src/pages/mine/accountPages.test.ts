@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/loginApi', () => ({ loginApi: { getCode: vi.fn(), signoutCheck: vi.fn(), signout: vi.fn() } }))
 vi.mock('@/api/mineApi', () => ({ mineApi: { terminationCheck: vi.fn(), termination: vi.fn(), orderMobile: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/tab', () => ({
   $tab: { navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()), reLaunch: vi.fn(() => Promise.resolve()) },
 }))

@@ -43,7 +43,16 @@ describe('mine tab', () => {
   })
 
   it('shows the record with the mobile masked', async () => {
-    const page = await openTab({ nickname: '小雨', mobile: '13800138000', composite: '4.9', order_count: 36, reward_count: 12, balance: '1280.50', brokerage: '320.00', reward_money: '88.80' })
+    const page = await openTab({
+      nickname: '小雨',
+      mobile: '13800138000',
+      composite: '4.9',
+      order_count: 36,
+      reward_count: 12,
+      balance: '1280.50',
+      brokerage: '320.00',
+      reward_money: '88.80',
+    })
     expect(page.find('.mine__name').text()).toBe('小雨')
     expect(page.find('.mine__id').text()).toBe('ID：138****8000')
     expect(figures(page)).toEqual(['4.9', '36', '12', '1280.50', '320.00', '88.80'])
@@ -52,7 +61,6 @@ describe('mine tab', () => {
   it('reads the record again each time the tab shows, and draws what it brings', async () => {
     store.userInfo = { balance: '100.00' }
     const { wrapper, context } = await mountPageInContext(MinePage, MINE, {})
-    context.fire('show')
     expect(store.GetInfo).toHaveBeenCalledTimes(1)
     // back from a withdrawal: the store holds the new record
     store.userInfo = { balance: '40.00' }
@@ -65,7 +73,25 @@ describe('mine tab', () => {
   it('every route entry opens a page of the table, the promoter entry switches tabs', async () => {
     const page = await openTab()
     const titles = page.findAll('.menu-grid__entry').map((cell) => cell.text())
-    expect(titles).toEqual(['Tovi认证', '学历认证', '才艺认证', '线下认证', '服务设置', '行程记录', '车费明细', '提现绑定', '推广大使', '内购商城', '接单号码', '打赏记录', '在线统计', '解约', '发布动态', '官方客服', '问题反馈'])
+    expect(titles).toEqual([
+      'Tovi认证',
+      '学历认证',
+      '才艺认证',
+      '线下认证',
+      '服务设置',
+      '行程记录',
+      '车费明细',
+      '提现绑定',
+      '推广大使',
+      '内购商城',
+      '接单号码',
+      '打赏记录',
+      '在线统计',
+      '解约',
+      '发布动态',
+      '官方客服',
+      '问题反馈',
+    ])
     for (const cell of page.findAll('.menu-grid__entry')) await cell.trigger('click')
     const opened = vi.mocked($tab.navigateTo).mock.calls.map(([target]) => target)
     expect(opened).toHaveLength(14)

@@ -47,7 +47,9 @@ describe('visa list', () => {
   })
 
   it('shows the empty state for no records and draws no rows for some', async () => {
-    vi.mocked(request).mockResolvedValueOnce(paged(2, 1)).mockResolvedValueOnce(paged(0, 0, []))
+    vi.mocked(request)
+      .mockResolvedValueOnce(paged(2, 1))
+      .mockResolvedValueOnce(paged(0, 0, []))
     const page = await open(VisaList, '/pages/mine/menu/visa')
     expect(page.text()).not.toContain('暂无数据')
     await page.findAll('[role="tab"]')[1].trigger('click')
@@ -92,7 +94,7 @@ describe('visa application form', () => {
     await flushPromises()
     const options = [...document.querySelectorAll('.van-picker-column__item')].map((item) => item.textContent)
     expect(options).toEqual(['深圳市', '东莞市'])
-    ;document.querySelector<HTMLElement>('.form-select__foot .van-button')!.click()
+    document.querySelector<HTMLElement>('.form-select__foot .van-button')!.click()
     await flushPromises()
     expect(cityRow.text()).toContain('深圳市')
     expect(sent().map(({ url }) => url)).toEqual(['/technicianapp/Technician/getWebsiteList'])

@@ -8,7 +8,7 @@ vi.mock('@/api/settingRecordApi', () => ({
     ['businessLicense', 'certification', 'health', 'noCrime', 'identityCard', 'resume', 'contactPerson'].map((name) => [name, vi.fn()]),
   ),
 }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 
 import { loginApi } from '@/api/loginApi'
@@ -68,7 +68,7 @@ describe('picture records', () => {
     expect(Object.values(settingRecordApi).some((send) => vi.mocked(send).mock.calls.length)).toBe(false)
   })
 
-  it.each(cases)('%s: the held picture is sent whole, once per tap, with the server\'s message', async (_name, page, source, send) => {
+  it.each(cases)("%s: the held picture is sent whole, once per tap, with the server's message", async (_name, page, source, send) => {
     const wrapper = await open(page, { [source]: { certificates: 'docs/a.png' } })
     expect(pictures(wrapper).at(0)!.props('value')).toBe('docs/a.png')
     await tapButton(wrapper)

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/loginApi', () => ({ loginApi: { getInfo: vi.fn() } }))
 vi.mock('@/api/workApi', () => ({ workApi: { setWorkStatus: vi.fn() } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn(() => Promise.resolve()), reLaunch: vi.fn(() => Promise.resolve()) } }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/config/componentConfig', () => ({ checkUpdate: vi.fn() }))
@@ -116,7 +116,18 @@ describe('settings cells and logout', () => {
     vi.mocked(loginApi.getInfo).mockResolvedValue(record(0))
     const page = await openHub()
     const cells = page.findAll('.setting__cell')
-    expect(cells.map((cell) => cell.find('.setting__text').text())).toEqual(['营业执照', '资质认证', '健康证', '更新简介', '无犯罪证明', '更新身份证', '紧急联系人', '隐私政策', '注销账号', '当前版本'])
+    expect(cells.map((cell) => cell.find('.setting__text').text())).toEqual([
+      '营业执照',
+      '资质认证',
+      '健康证',
+      '更新简介',
+      '无犯罪证明',
+      '更新身份证',
+      '紧急联系人',
+      '隐私政策',
+      '注销账号',
+      '当前版本',
+    ])
     expect(cells.at(-1)!.find('.setting__value').text()).toBe('1.0.0')
     for (const cell of cells) await cell.trigger('click')
     const opened = vi.mocked($tab.navigateTo).mock.calls.map(([target]) => resolveTarget(target, HUB))

@@ -50,13 +50,11 @@ export function useRecordForm<F extends RecordForm>(options: RecordFormOptions<F
       void $toast(problem)
       return
     }
-    await $modal.loading(options.loadingText)
     try {
-      const reply = await options.send({ ...form })
-      $modal.closeLoading()
+      const reply = await $modal.withLoading(options.loadingText, () => options.send({ ...form }))
       void $toast(reply.msg)
     } catch {
-      $modal.closeLoading()
+      // the client has said why; the form stays as it is
     }
   })
 
