@@ -1,13 +1,13 @@
 // Draws the certification pictures: the status banner's three marks, the centre's row icons and its arrow.
-import { drawPicture, frame, inCircle, inRect, ring, stroke } from './png.mjs'
+import { drawPicture, frame, inCircle, inRect, polyline, ring } from './png.mjs'
 
 const clear = [0, 0, 0, 0]
 
 // Banner marks, 36x36: a filled disc with a white sign cut into it.
 const marks = {
-  check: { colour: [51, 136, 255], sign: (x, y) => stroke(x, y, [[18, 9], [18, 19], [24, 23]], 3.2) },
-  pass: { colour: [24, 190, 110], sign: (x, y) => stroke(x, y, [[10, 18], [16, 24], [26, 12]], 3.2) },
-  reject: { colour: [254, 63, 89], sign: (x, y) => stroke(x, y, [[12, 12], [24, 24]], 3.2) || stroke(x, y, [[24, 12], [12, 24]], 3.2) },
+  check: { colour: [51, 136, 255], sign: (x, y) => polyline(x, y, [[18, 9], [18, 19], [24, 23]], 3.2) },
+  pass: { colour: [24, 190, 110], sign: (x, y) => polyline(x, y, [[10, 18], [16, 24], [26, 12]], 3.2) },
+  reject: { colour: [254, 63, 89], sign: (x, y) => polyline(x, y, [[12, 12], [24, 24]], 3.2) || polyline(x, y, [[24, 12], [12, 24]], 3.2) },
 }
 for (const [name, { colour, sign }] of Object.entries(marks)) {
   drawPicture(`static/images/index/${name}.png`, 36, 36, (x, y) =>
@@ -35,5 +35,5 @@ for (const [n, shape] of Object.entries(icons)) {
 
 // The row arrow, 24x24, grey.
 drawPicture('static/images/mine/tovi-more.png', 24, 24, (x, y) =>
-  stroke(x, y, [[9, 5], [16, 12], [9, 19]], 2.4) ? [180, 180, 180, 255] : clear,
+  polyline(x, y, [[9, 5], [16, 12], [9, 19]], 2.4) ? [180, 180, 180, 255] : clear,
 )

@@ -1,5 +1,5 @@
 // Draws the login, wizard and review pictures under public/static/images/login/.
-import { drawPicture, inCircle, ring } from './png.mjs'
+import { drawPicture, inCircle, ring, layers, roundRect, stroke, polyline } from './png.mjs'
 
 const RED = [254, 63, 89]
 const PINK = [255, 231, 235]
@@ -7,39 +7,7 @@ const GREY = [204, 204, 204]
 const DARK = [51, 51, 51]
 const WHITE = [255, 255, 255]
 
-/** Within w/2 of the segment (x0,y0)-(x1,y1). */
-const stroke = (x, y, x0, y0, x1, y1, w) => {
-  const dx = x1 - x0
-  const dy = y1 - y0
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
-  return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (w / 2) ** 2
-}
-const polyline = (x, y, points, w) => points.some((p, i) => i > 0 && stroke(x, y, ...points[i - 1], ...p, w))
-const roundRect = (x, y, x0, y0, x1, y1, r) => {
-  const cx = Math.max(x0 + r, Math.min(x1 - r, x))
-  const cy = Math.max(y0 + r, Math.min(y1 - r, y))
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-}
 
-/** Paints [shape, colour] layers in order, 4x4 samples a pixel so edges are smooth. */
-function layers(list) {
-  return (px, py) => {
-    let [r, g, b, a] = [0, 0, 0, 0]
-    for (const [shape, [cr, cg, cb]] of list) {
-      let hits = 0
-      for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) if (shape(px - 0.5 + (i + 0.5) / 4, py - 0.5 + (j + 0.5) / 4)) hits++
-      const cover = hits / 16
-      if (!cover) continue
-      // "over" compositing of this layer onto what lies below
-      const out = cover + a * (1 - cover)
-      r = (cr * cover + r * a * (1 - cover)) / out
-      g = (cg * cover + g * a * (1 - cover)) / out
-      b = (cb * cover + b * a * (1 - cover)) / out
-      a = out
-    }
-    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)]
-  }
-}
 
 const heart = (x, y, cx, cy, s) => {
   const u = (x - cx) / s

@@ -1,5 +1,5 @@
 // Draws the pictures of the identity, image, life-photo and camera-video steps under public/static/images/login/.
-import { drawPicture, inCircle, inRect } from './png.mjs'
+import { drawPicture, inCircle, inRect, layers, roundRect, stroke } from './png.mjs'
 
 const RED = [254, 63, 89]
 const GREY = [178, 184, 193]
@@ -9,42 +9,12 @@ const SKIN = [248, 214, 190]
 const HAIR = [70, 52, 46]
 
 const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
-const roundRect = (x, y, x0, y0, x1, y1, r) => {
-  const cx = Math.max(x0 + r, Math.min(x1 - r, x))
-  const cy = Math.max(y0 + r, Math.min(y1 - r, y))
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-}
-/** Within w/2 of the segment (x0,y0)-(x1,y1). */
-const stroke = (x, y, x0, y0, x1, y1, w) => {
-  const dx = x1 - x0
-  const dy = y1 - y0
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
-  return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (w / 2) ** 2
-}
 const inTriangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
   const side = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy)
   const d = [side(ax, ay, bx, by), side(bx, by, cx, cy), side(cx, cy, ax, ay)]
   return !(d.some((v) => v < 0) && d.some((v) => v > 0))
 }
 
-/** Paints [shape, colour, alpha?] layers in order; 4x4 samples a pixel so edges are smooth. */
-function layers(list) {
-  return (px, py) => {
-    let [r, g, b, a] = [0, 0, 0, 0]
-    for (const [shape, [cr, cg, cb], alpha = 1] of list) {
-      let hits = 0
-      for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) if (shape(px - 0.5 + (i + 0.5) / 4, py - 0.5 + (j + 0.5) / 4)) hits++
-      const cover = (hits / 16) * alpha
-      if (!cover) continue
-      const out = cover + a * (1 - cover)
-      r = (cr * cover + r * a * (1 - cover)) / out
-      g = (cg * cover + g * a * (1 - cover)) / out
-      b = (cb * cover + b * a * (1 - cover)) / out
-      a = out
-    }
-    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)]
-  }
-}
 
 /** A head and shoulders in a square of side s; `scale` shrinks the figure towards the bottom centre. */
 function portrait(s, { scale = 1, ground = [255, 228, 233], shirt = [120, 160, 220] } = {}) {

@@ -40,15 +40,6 @@ export function png(width, height, pixel) {
 export const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1
 export const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 export const ring = (x, y, cx, cy, r, w) => inCircle(x, y, cx, cy, r) && !inCircle(x, y, cx, cy, r - w)
-/** Distance from (x, y) to the segment (ax, ay)-(bx, by), for stroked lines. */
-export function toSegment(x, y, ax, ay, bx, by) {
-  const dx = bx - ax
-  const dy = by - ay
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy)
-}
-/** On the polyline through `points`, `w` wide. */
-export const stroke = (x, y, points, w) => points.slice(1).some((p, i) => toSegment(x, y, ...points[i], ...p) <= w / 2)
 export const frame = (x, y, x0, y0, x1, y1, w) => inRect(x, y, x0, y0, x1, y1) && !inRect(x, y, x0 + w, y0 + w, x1 - w, y1 - w)
 
 /** Draws `pixel(x, y) -> [r, g, b, a]` into public/<path>. */
@@ -56,4 +47,40 @@ export function drawPicture(path, width, height, pixel) {
   const file = new URL(`../public/${path}`, import.meta.url)
   mkdirSync(dirname(file.pathname), { recursive: true })
   writeFileSync(file, png(width, height, pixel))
+}
+
+/** Within w/2 of the segment (x0,y0)-(x1,y1). */
+export const stroke = (x, y, x0, y0, x1, y1, w) => {
+  const dx = x1 - x0
+  const dy = y1 - y0
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
+  return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (w / 2) ** 2
+}
+
+/** Within w/2 of the polyline through `points`. */
+export const polyline = (x, y, points, w) => points.some((p, i) => i > 0 && stroke(x, y, ...points[i - 1], ...p, w))
+
+export const roundRect = (x, y, x0, y0, x1, y1, r) => {
+  const cx = Math.max(x0 + r, Math.min(x1 - r, x))
+  const cy = Math.max(y0 + r, Math.min(y1 - r, y))
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+}
+
+/** Paints [shape, colour, alpha?] layers in order ("over" compositing); 4x4 samples a pixel so edges are smooth. */
+export function layers(list) {
+  return (px, py) => {
+    let [r, g, b, a] = [0, 0, 0, 0]
+    for (const [shape, [cr, cg, cb], alpha = 1] of list) {
+      let hits = 0
+      for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) if (shape(px - 0.5 + (i + 0.5) / 4, py - 0.5 + (j + 0.5) / 4)) hits++
+      const cover = (hits / 16) * alpha
+      if (!cover) continue
+      const out = cover + a * (1 - cover)
+      r = (cr * cover + r * a * (1 - cover)) / out
+      g = (cg * cover + g * a * (1 - cover)) / out
+      b = (cb * cover + b * a * (1 - cover)) / out
+      a = out
+    }
+    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)]
+  }
 }

@@ -123,3 +123,37 @@ describe('busy hours', () => {
     expect(await call('POST', 'Index/setBusyHour', { date: tomorrow, hour: '19:30' })).toMatchObject({ code: 0, msg: '所选时间已有订单预约，不可设为忙时' })
   })
 })
+
+describe('home control and place search', () => {
+  it('sets the demo provider home fields, its position and the next thresholds', async () => {
+    const control = await app.inject({
+      method: 'POST',
+      url: '/__standin/home',
+      payload: { auto_update: 0, radius: 30, position: null, thresholds: { achievement: 0, integral: 100, clock: 10 } },
+    })
+    expect(control.json()).toMatchObject({ ok: true, position: null })
+    const home = (await call('GET', 'Index/index')).data as Home
+    expect(home.technician).toMatchObject({ auto_update: 0, radius: 30 })
+    expect(home.position).toBeNull()
+    expect(home.technician_level.next_level).toEqual({ achievement: 0, integral: 100, clock: 10 })
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/home',
+      payload: { thresholds: null, position: { address: '东城区王府井大街', city: '北京市', district: '东城区', lat: 39.91, lng: 116.41 } },
+    })
+    const top = (await call('GET', 'Index/index')).data as Home
+    expect(top.technician_level.next_level).toBeUndefined()
+    expect(top.position?.address).toBe('北京市东城区东城区王府井大街')
+  })
+
+  it('lists withdrawn notices only when asked without the published status', async () => {
+    const published = (await call('GET', 'my.index/noticeList', { status: '1', page: '1', limt: '50' })).data as { count: number }
+    const all = (await call('GET', 'my.index/noticeList', { page: '1', limt: '50' })).data as { count: number }
+    expect([published.count, all.count]).toEqual([24, 26])
+  })
+
+  it('searches the places by name or address', async () => {
+    const reply = await app.inject({ method: 'GET', url: '/map/place/search', query: { keyword: '东城区' } })
+    expect((reply.json() as { data: { places: { name: string }[] } }).data.places.map((place) => place.name)).toEqual(['天安门广场', '王府井步行街'])
+  })
+})

@@ -155,3 +155,48 @@ describe('a new provider', () => {
     expect((await call<Paged<Row>>(method, path, { ...query, page: '1', limit: '10' }, fresh)).data).toEqual({ list: [], count: 0, total: 0 })
   })
 })
+
+describe('emergency calls', () => {
+  async function uploadAudio(): Promise<string> {
+    const boundary = '----tovi'
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="help.wav"\r\nContent-Type: audio/wav\r\n\r\n`),
+      Buffer.from('RIFF0000WAVE'),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ])
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/technicianapp/Index/uploadImage',
+      headers: { token, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: body,
+    })
+    return (reply.json() as Reply<{ url: string }>).data.url
+  }
+
+  it('takes the position alone, and a recording only by a path it stored from an upload', async () => {
+    const position = { lat: '22.54', lng: '113.93', province: '广东省', city: '深圳市', district: '南山区', address: '深南大道' }
+    expect((await call('POST', 'Index/callPolice', position)).code).toBe(1)
+    for (const audio of [
+      'blob:http://127.0.0.1/5f1c',
+      '/storage/emulated/0/record.aac',
+      'uploads/20260101/../../secret.wav',
+      'uploads/20260101/0123456789abcdef.wav',
+    ]) {
+      expect((await call('POST', 'Index/callPolice', { ...position, audio })).code, audio).not.toBe(1)
+    }
+    const stored = await uploadAudio()
+    expect((await call('POST', 'Index/callPolice', { ...position, audio: stored })).code).toBe(1)
+  })
+})
+
+describe('support tasks', () => {
+  it('moves a cancel window through the control route, so a sign-up can be withdrawn once it has passed', async () => {
+    const move = (body: object) => app.inject({ method: 'POST', url: '/__standin/support-task', payload: body })
+    expect((await move({ id: 305, apply_status: 1, can_cancel_in: 60 })).statusCode).toBe(200)
+    expect((await call('GET', 'Support/cancelApplySupport', { id: '305' })).code).not.toBe(1)
+    await move({ id: 305, can_cancel_in: -1 })
+    expect((await call('GET', 'Support/cancelApplySupport', { id: '305' })).code).toBe(1)
+    expect((await move({ id: 9999, apply_status: 0 })).statusCode).toBe(404)
+    expect((await move({ id: 305, apply_status: 7 })).statusCode).toBe(400)
+  })
+})

@@ -15,14 +15,19 @@ vi.mock('@/facilities/tab', () => ({
   $tab: { navigateTo: vi.fn(async () => {}), redirectTo: vi.fn(async () => {}), reLaunch: vi.fn(async () => {}), navigateBack: vi.fn(async () => {}) },
 }))
 
-import { mountPage } from './common/testing/mountPage'
+import { mountPage, mountShownPage } from './common/testing/mountPage'
 
 // Names the pages read from their replies, for records whose every field is odd.
 const NAMES = (
   'status selfie realname card_type cardsn nickname hometown qualification height weight chest frequently_citys touch ' +
   'constellation wx_code drink code album videos images url isCover video school_name certificates is_show id type_title ' +
   'title name position list count total logo technician_tcp tech_instructions tech_privacy customer_service mobile info ' +
-  'technician_data children'
+  'technician_data children technician level level_id rule_msg achievement integral clock work_status auto_update ' +
+  'updateTime technician_level next_level now_next_desc create_time content hour type price_values_arr service_price ' +
+  'service_scene is_open apply_images check_status site_area_name key value city_ids cover technician_check_status ' +
+  'technician_is_open must_offline need_check rule_desc lat lng address website_data radius ' +
+  'order_sn order_status username service_data clock_order comment_user_data comment_data ' +
+  'all_income_arr apply_status end_apply_time can_cancel_time remark_tags publish_user_data support_apply service_score duration report'
 ).split(' ')
 const every = (value: unknown) => Object.fromEntries(NAMES.map((name) => [name, value]))
 const ODD_LIST = [null, 5, 'x', { url: null }]
@@ -70,6 +75,31 @@ const signAgreement: Act = async (page) => {
   return () => undefined
 }
 
+const tapSubmit =
+  (selector: string): Act =>
+  async (page) => {
+    await page.find(selector).trigger('click')
+    return () => undefined
+  }
+const ITEM_CONTENT = JSON.stringify({ must_offline: 0, need_check: 1, rule_desc: '<p>规则</p>' })
+
+/** Pages that load when shown, as opening them does. */
+const SHOWN_PAGES: [string, () => Promise<{ default: Component }>, Record<string, string>, Act?][] = [
+  ['/pages/index/index', () => import('./index/index.vue'), {}, tapSubmit('.notice-bar')],
+  ['/pages/index/information', () => import('./index/information.vue'), {}],
+  ['/pages/index/inside/noticeDetail', () => import('./index/inside/noticeDetail.vue'), { id: '1' }],
+  ['/pages/index/location-update', () => import('./index/location-update.vue'), {}, tapSubmit('.radius__set')],
+  ['/pages/index/time-setting', () => import('./index/time-setting.vue'), {}, tapSubmit('.hours__save')],
+  ['/pages/mine/menu/service', () => import('./mine/menu/service.vue'), {}],
+  ['/pages/mine/menu/service/city', () => import('./mine/menu/service/city.vue'), { city_name: '深圳市' }, tapSubmit('.city__foot button')],
+  [
+    '/pages/mine/menu/service/set',
+    () => import('./mine/menu/service/set.vue'),
+    { id: '1', title: '陪伴聊天', city_id: '440300', content: ITEM_CONTENT },
+    tapSubmit('.apply__foot .van-button'),
+  ],
+]
+
 const PAGES: [string, () => Promise<{ default: Component }>, Record<string, string>, Act?][] = [
   ['/pages/login/index', () => import('./login/index.vue'), {}, typeNumberAndLogin],
   ['/pages/login/code', () => import('./login/code.vue'), { phonenumber: '13800138000' }, typeCode],
@@ -93,6 +123,15 @@ const PAGES: [string, () => Promise<{ default: Component }>, Record<string, stri
   ['/pages/mine/auth/accomplishment', () => import('./mine/auth/accomplishment.vue'), {}],
   ['/pages/mine/auth/offline', () => import('./mine/auth/offline.vue'), {}],
   ['/pages/common/document/index', () => import('./common/document/index.vue'), { title: '用户协议' }],
+  ['/pages/order/index', () => import('./order/index.vue'), {}],
+  ['/pages/order/detail', () => import('./order/detail.vue'), { id: 'TV1' }],
+  ['/pages/order/take-picture', () => import('./order/take-picture.vue'), { id: 'TV1' }],
+  ['/pages/order/end-service', () => import('./order/end-service.vue'), { id: 'TV1' }],
+  ['/pages/order/evaluate', () => import('./order/evaluate.vue'), { id: 'TV1', name: '王%女士', avatar: '' }],
+  ['/pages/order/inform', () => import('./order/inform.vue'), { id: 'TV1' }],
+  ['/pages/order/inform-detail', () => import('./order/inform-detail.vue'), { id: 'TV1' }],
+  ['/pages/signup/index', () => import('./signup/index.vue'), {}],
+  ['/pages/signup/detail', () => import('./signup/detail.vue'), { id: '301' }],
 ]
 
 const MISSING = /undefined|null|NaN|\[object Object\]/
@@ -120,12 +159,16 @@ const settle = async () => {
   await flushPromises()
 }
 
-describe.each(PAGES)('%s %j with a bad reply', (path, load, query, act) => {
+describe.each([
+  ...PAGES.map(([path, load, query, act]) => [path, load, query, act, false] as const),
+  ...SHOWN_PAGES.map(([path, load, query, act]) => [path, load, query, act, true] as const),
+])('%s %j with a bad reply', (path, load, query, act, shown) => {
   it.each(REPLIES)(
     '%s: no crash and no missing value on screen',
     async (_name, reply) => {
       body = reply
-      const page = await mountPage((await load()).default, path, query)
+      const component = (await load()).default
+      const page = shown ? (await mountShownPage(component, path, query)).wrapper : await mountPage(component, path, query)
       try {
         await settle()
         const stillTyped = act ? await act(page) : undefined

@@ -11,6 +11,7 @@ export interface HookArgs {
   pullDownRefresh: undefined
   reachBottom: undefined
   tabItemTap: undefined
+  pageScroll: { scrollTop: number }
 }
 export type HookName = keyof HookArgs
 type Hook<N extends HookName> = (arg: HookArgs[N]) => void
@@ -85,6 +86,7 @@ export const onUnload = (hook: Hook<'unload'>) => register('unload', hook)
 export const onPullDownRefresh = (hook: Hook<'pullDownRefresh'>) => register('pullDownRefresh', hook)
 export const onReachBottom = (hook: Hook<'reachBottom'>) => register('reachBottom', hook)
 export const onTabItemTap = (hook: Hook<'tabItemTap'>) => register('tabItemTap', hook)
+export const onPageScroll = (hook: Hook<'pageScroll'>) => register('pageScroll', hook)
 
 /** The page this component lives in: its entry, and control of its pull-down refresh. */
 export function usePage() {

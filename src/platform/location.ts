@@ -113,7 +113,17 @@ export const browserLocation: LocationProvider = (options) => {
   })
 }
 
-const provider: LocationProvider = import.meta.env.VITE_LOCATION_PROVIDER === 'browser' ? browserLocation : simulatedLocation
+const useBrowser = import.meta.env.VITE_LOCATION_PROVIDER === 'browser'
+const provider: LocationProvider = useBrowser ? browserLocation : simulatedLocation
+
+/** The address parts of a GCJ-02 point, from the same provider as the fixes. */
+export async function geocode(): Promise<LocationAddress> {
+  // No reverse-geocoding service is reachable from the browser build; the simulated one answers its own place.
+  if (useBrowser) throw new LocationError('failure', '浏览器定位无法解析地址')
+  const fix = await simulatedLocation({ type: 'gcj02', geocode: true })
+  if (!fix.address) throw new LocationError('failure', FAILURE_TEXTS.failure)
+  return fix.address
+}
 
 /** Rejects with a LocationError. */
 export function getLocation(options: LocationOptions): Promise<LocationFix> {

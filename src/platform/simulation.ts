@@ -4,6 +4,7 @@
  * localStorage "tovi.simulation"; tests change the record through window.__tovi.
  */
 import type { LocationFailure, LocationFix } from './location'
+import type { ContinuousScript, SimulatedContinuousLocation } from './continuousLocation'
 
 export interface Simulation {
   platform: 'android' | 'ios'
@@ -18,6 +19,10 @@ export interface Simulation {
   openedUrls: string[]
   /** the one-shot location: a fix, or how it fails; absent: a default fix */
   location?: LocationFix | LocationFailure
+  /** the continuous-location checks' answers */
+  continuousLocation?: ContinuousScript
+  /** the location chooser's answer: a place, or "cancel"; absent: the chooser's sheet opens */
+  placeChoice?: { name: string; address: string; latitude: number; longitude: number } | 'cancel'
   [area: string]: unknown
 }
 
@@ -51,7 +56,7 @@ export const simulation: Simulation | null = load()
 
 declare global {
   interface Window {
-    __tovi?: { simulation: Simulation | null; navigateTo?: (url: string) => Promise<void> }
+    __tovi?: { simulation: Simulation | null; navigateTo?: (url: string) => Promise<void>; continuousLocation?: SimulatedContinuousLocation }
   }
 }
 

@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia'
 import { loginApi } from '@/api/loginApi'
 import { isRecord } from '@/api/request'
+import { continuousLocation } from '@/platform/continuousLocation'
 import { showToast } from '@/platform/dialog'
 import type { InfoReply, LoginBody, UserInfo } from '@/api/loginTypes'
 import type { Position } from '@/api/workTypes'
@@ -97,6 +98,9 @@ export const useUserStore = defineStore('user', {
 
     /** Drops the whole local session: token, record, position, roles, permissions, storage. */
     clearSession() {
+      // Position reports belong to the session that ends here.
+      continuousLocation.setLocationCallback(null)
+      continuousLocation.stopLocation()
       this.SET_TOKEN('')
       this.SET_ROLES([])
       this.SET_PERMISSIONS([])

@@ -8,6 +8,8 @@ export interface Notice {
   create_time: string
   /** shown in the home notice bar */
   is_top: number
+  /** 1 published, 0 withdrawn */
+  status: number
 }
 
 const TOPICS: [string, string][] = [
@@ -25,9 +27,14 @@ const TOPICS: [string, string][] = [
   ['健康证上传提醒', '请尚未上传健康证的Tovi尽快在“设置-健康证”中补充上传。'],
 ]
 
+const WITHDRAWN: [string, string][] = [
+  ['【已撤回】端午节订单安排', '本通知已撤回，请以最新公告为准。'],
+  ['【已撤回】夜间补贴试行方案', '本通知已撤回，请以最新公告为准。'],
+]
+
 export function notices(): Notice[] {
-  // Twenty-four notices so the list shows three pages of ten.
-  return Array.from({ length: 24 }, (_, at) => {
+  // Twenty-four published notices so the list shows three pages of ten, and two withdrawn ones.
+  const published = Array.from({ length: 24 }, (_, at) => {
     const [title, body] = TOPICS[at % TOPICS.length]
     const round = Math.floor(at / TOPICS.length)
     return {
@@ -36,6 +43,16 @@ export function notices(): Notice[] {
       content: `<p>尊敬的Tovi：</p><p>${body}</p><p>如有疑问请联系官方客服。</p><p style="text-align:right">Tovi陪伴运营中心</p>`,
       create_time: stamp(at * 4 + 1, 10 + (at % 8), (at * 7) % 60),
       is_top: at === 0 ? 1 : 0,
+      status: 1,
     }
   })
+  const withdrawn = WITHDRAWN.map(([title, body], at) => ({
+    id: 25 + at,
+    title,
+    content: `<p>${body}</p>`,
+    create_time: stamp(at * 9 + 3, 9, 0),
+    is_top: 0,
+    status: 0,
+  }))
+  return [...published, ...withdrawn]
 }

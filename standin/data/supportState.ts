@@ -152,3 +152,34 @@ export function seedSupport(provider: Provider, now: number): void {
     })
   })
 }
+
+/**
+ * The app sees these times in whole seconds; kept on a whole second, the moment a count-down ends there is
+ * the moment this server allows the step, not up to a second before it.
+ */
+export function wholeSecond(ms: number): number {
+  return Math.ceil(ms / 1000) * 1000
+}
+
+export interface TaskChanges {
+  apply_status?: ApplyStatus
+  /** seconds from now */
+  end_apply_in?: number
+  can_cancel_in?: number
+}
+
+const APPLY_STATUSES = new Set<number>([0, 1, 2, 3, 4, 5, -1, -2])
+
+export function isApplyStatus(value: unknown): value is ApplyStatus {
+  return typeof value === 'number' && APPLY_STATUSES.has(value)
+}
+
+/** Moves a task's deadline or cancel window, or its status, so count-downs can be watched; null when no such task. */
+export function adjustTask(provider: Provider, id: number, changes: TaskChanges, now: number): SupportTask | null {
+  const task = supportBook(provider).tasks.find((entry) => entry.id === id)
+  if (!task) return null
+  if (changes.apply_status !== undefined) task.apply_status = changes.apply_status
+  if (changes.end_apply_in !== undefined) task.end_apply = wholeSecond(now + changes.end_apply_in * 1000)
+  if (changes.can_cancel_in !== undefined) task.can_cancel = wholeSecond(now + changes.can_cancel_in * 1000)
+  return task
+}

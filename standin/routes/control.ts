@@ -1,9 +1,10 @@
 /** Control routes for tests and demos; the app never calls them. */
 import { args, type Ctx } from '../server'
 import { faultFrom, type Faults } from '../faults'
-import { AUTH_KEYS, type AuthKey, type AuthStatus } from '../state'
+import { AUTH_KEYS, PASSED_MOBILE, type AuthKey, type AuthStatus } from '../state'
 import { isOrderStatus, setOrderStatus } from '../data/orderState'
 import { record, text } from '../data/authInput'
+import { adjustTask, isApplyStatus, type TaskChanges } from '../data/supportState'
 
 const STATUS_KEYS = new Set<string>([...Object.values(AUTH_KEYS), 'tcp'])
 const STATUS_VALUES = new Set<unknown>([0, 1, 2, 'none'])
@@ -62,6 +63,27 @@ export function registerControl({ app, state }: Ctx, faults: Faults): void {
     const order = setOrderStatus(state, text(body.order_sn), status)
     if (!order) return reply.code(404).send({ ok: false, msg: `no order ${text(body.order_sn)}` })
     return { ok: true, order_sn: order.order_sn, order_status: order.order_status }
+  })
+
+  // A support task's deadline or cancel window a few seconds ahead, or a sign-up reset to open.
+  app.post('/__standin/support-task', async (request, reply) => {
+    const body = args(request)
+    const provider = state.providers.get(text(body.mobile) || PASSED_MOBILE)
+    if (!provider) return reply.code(404).send({ ok: false, msg: 'no such provider' })
+    const changes: TaskChanges = {}
+    if (body.apply_status !== undefined) {
+      if (!isApplyStatus(body.apply_status)) return reply.code(400).send({ ok: false, msg: 'apply_status must be 0 to 5, -1 or -2' })
+      changes.apply_status = body.apply_status
+    }
+    for (const key of ['end_apply_in', 'can_cancel_in'] as const) {
+      if (body[key] === undefined) continue
+      const seconds = Number(body[key])
+      if (!Number.isFinite(seconds)) return reply.code(400).send({ ok: false, msg: `${key} must be seconds` })
+      changes[key] = seconds
+    }
+    const task = adjustTask(provider, Number(body.id), changes, Date.now())
+    if (!task) return reply.code(404).send({ ok: false, msg: `no task ${text(body.id)}` })
+    return { ok: true, id: task.id, apply_status: task.apply_status, end_apply: task.end_apply, can_cancel: task.can_cancel }
   })
 
   app.get('/__standin/provider', async (request) => {

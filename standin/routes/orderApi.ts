@@ -1,4 +1,6 @@
 /** Service orders: the list, one order with its records, its fulfilment steps, ratings, reports and emergency calls. */
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { args, me, type Ctx } from '../server'
 import { fail, ok, paged } from '../reply'
 import type { Provider } from '../state'
@@ -39,6 +41,13 @@ function settle(provider: Provider, order: ServiceOrder): void {
   provider.info.order_count = (Number(provider.info.order_count) || 0) + 1
   statBook(provider).completed.unshift(completion(order, Date.now()))
   addCapital(provider, { typeMsg: '订单收益', income: 1, money: money.income, order_sn: order.order_sn, remark: '待结算' })
+}
+
+const STORED_AUDIO = /^uploads\/\d{8}\/[0-9a-f]{16}\.(mp3|aac|m4a|wav|amr|ogg|webm|mp4)$/
+
+/** A recording is a file this store holds from an upload; a path on the phone names nothing here. */
+function storedAudio(uploadDir: string, path: string): boolean {
+  return STORED_AUDIO.test(path) && existsSync(join(uploadDir, path))
 }
 
 export function registerOrderApi({ app, uploadDir }: Ctx): void {
@@ -194,6 +203,8 @@ export function registerOrderApi({ app, uploadDir }: Ctx): void {
 
   app.post('/technicianapp/Index/callPolice', async (request) => {
     const a = args(request)
+    const audio = str(a.audio).trim()
+    if (audio && !storedAudio(uploadDir, audio)) return fail('录音文件无效，请重新上传')
     orderBook(me(request)).calls.push({
       lat: str(a.lat),
       lng: str(a.lng),

@@ -1,7 +1,7 @@
 /** Support tasks: the list by tab, one task, signing up and withdrawing. */
 import { args, me, type Ctx } from '../server'
 import { fail, ok, paged } from '../reply'
-import { CANCEL_WAIT, TAB_APPLY, effectiveStatus, supportBook, taskView } from '../data/supportState'
+import { CANCEL_WAIT, TAB_APPLY, effectiveStatus, supportBook, taskView, wholeSecond } from '../data/supportState'
 import { assetUrls, int, str } from '../data/mineShared'
 
 /** The position the page sent, when it sent one. */
@@ -46,7 +46,7 @@ export function registerSupportApi({ app }: Ctx): void {
     if (status !== 0) return fail('您已报名或该项目不可报名')
     task.apply_status = 1
     task.applied += 1
-    task.can_cancel = now + CANCEL_WAIT
+    task.can_cancel = wholeSecond(now + CANCEL_WAIT)
     return ok(null, '报名成功，请等待平台选择')
   })
 

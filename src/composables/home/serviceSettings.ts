@@ -1,0 +1,65 @@
+/** Service city and item rows: the current city from the user record, item state texts, and the city groups. */
+import { isRecord } from '@/api/request'
+import { recordsOf, textOf } from '@/api/read'
+import type { Id } from '@/api/types'
+import type { ServiceCity, ServiceItem } from '@/api/serviceTypes'
+import type { UserInfo } from '@/api/loginTypes'
+
+/** Loose equality as the server's mixed number and digit-text fields need it. */
+function same(a: unknown, b: unknown): boolean {
+  const left = textOf(a).trim()
+  return left !== '' && left === textOf(b).trim()
+}
+
+/** `city_ids` as a number; 0 when it names no city. */
+export function cityIdOf(user: UserInfo): number {
+  const id = Number(textOf(user.city_ids).trim() || NaN)
+  return Number.isFinite(id) ? id : 0
+}
+
+/** The name of the city `cityId` among the user record's `website_data`; undefined when none. */
+export function cityNameOf(user: UserInfo, cityId: number): string | undefined {
+  const entry = recordsOf<ServiceCity>(user.website_data).find((city) => same(city.id, cityId))
+  const name = textOf(entry?.site_area_name)
+  return name || undefined
+}
+
+export interface ItemState {
+  text: string
+  grey: boolean
+}
+
+export function itemState(item: ServiceItem): ItemState {
+  if (same(item.technician_check_status, 0)) return { text: '审核中', grey: true }
+  if (same(item.technician_check_status, 2)) return { text: '审核失败', grey: true }
+  if (same(item.technician_is_open, 1) && same(item.technician_check_status, 1)) return { text: '已开启', grey: false }
+  return { text: '未开启', grey: true }
+}
+
+/** What the item form needs of a row, as JSON text. */
+export function itemContent(item: ServiceItem): string {
+  return JSON.stringify({ must_offline: item.must_offline ?? null, need_check: item.need_check ?? null, rule_desc: textOf(item.rule_desc) })
+}
+
+export interface CityGroup {
+  key: string
+  cities: { id: Id; name: string }[]
+}
+
+/** The groups in order, each group's cities from a list or a keyed object alike. */
+export function cityGroupsOf(data: unknown): CityGroup[] {
+  return recordsOf<{ key?: unknown; value?: unknown }>(data).map((group) => {
+    const value = group.value
+    const rows = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []
+    const cities = recordsOf<ServiceCity>(rows)
+      .filter((city) => city.id !== undefined && city.id !== null && textOf(city.id) !== '')
+      .map((city) => ({ id: city.id as Id, name: textOf(city.site_area_name) }))
+    return { key: textOf(group.key), cities }
+  })
+}
+
+/** The first city whose name is exactly `name`. */
+export function findCity(groups: CityGroup[], name: string): Id | null {
+  for (const group of groups) for (const city of group.cities) if (city.name === name) return city.id
+  return null
+}

@@ -1,0 +1,56 @@
+/** One order with its status records and reports; reloads overlap, and only the latest of each kind is applied. */
+import { computed, ref } from 'vue'
+import { orderApi } from '@/api/orderApi'
+import { isRecord } from '@/api/request'
+import { recordsOf } from '@/api/read'
+import type { OrderReport, OrderStatusRecord, ServiceOrder } from '@/api/orderTypes'
+import { latestReply } from '@/utils/latestReply'
+import { orderStatusOf, stepOfStatus } from './orderSteps'
+
+export function useOrderDetail(orderSn: () => string) {
+  const detailData = ref<ServiceOrder>({})
+  const activeStepList = ref<OrderStatusRecord[]>([])
+  const reportList = ref<OrderReport[]>([])
+  // Marks are never cleared while the page lives: a stale reply cannot move the order back.
+  const passed = ref(new Set<number>())
+  const latest = { detail: latestReply(), steps: latestReply(), reports: latestReply() }
+
+  const status = computed(() => orderStatusOf(detailData.value.order_status))
+  const current = computed(() => (passed.value.size ? Math.max(...passed.value) : undefined))
+
+  function mark(order: ServiceOrder): void {
+    const step = stepOfStatus(orderStatusOf(order.order_status))
+    if (step !== undefined && !passed.value.has(step)) passed.value = new Set([...passed.value, step])
+  }
+
+  async function loadSteps(order: string): Promise<void> {
+    const isLatest = latest.steps.begin()
+    const reply = await orderApi.orderSteps({ order }).catch(() => null)
+    if (reply && isLatest()) activeStepList.value = recordsOf<OrderStatusRecord>(reply.data)
+  }
+
+  async function loadReports(order: string): Promise<void> {
+    const isLatest = latest.reports.begin()
+    const reply = await orderApi.reportDetail({ order }).catch(() => null)
+    if (reply && isLatest()) reportList.value = recordsOf<OrderReport>(reply.data)
+  }
+
+  /** The order, then its records and reports side by side; all asked with the page's own order number. */
+  async function load(): Promise<void> {
+    const order = orderSn()
+    const isLatest = latest.detail.begin()
+    const reply = await orderApi.detail({ order_sn: order }).catch(() => null)
+    if (!reply || !isLatest()) return
+    detailData.value = isRecord(reply.data) ? (reply.data as ServiceOrder) : {}
+    mark(detailData.value)
+    void loadSteps(order)
+    void loadReports(order)
+  }
+
+  /** Nothing in flight may land once the page is gone. */
+  function drop(): void {
+    Object.values(latest).forEach((entry) => entry.drop())
+  }
+
+  return { detailData, activeStepList, reportList, status, current, load, drop }
+}

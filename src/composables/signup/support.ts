@@ -1,0 +1,22 @@
+/** What the sign-up list and detail share: the stored position they send, and the `operation` event. */
+import { textOf } from '@/api/read'
+import type { Id } from '@/api/types'
+import type { Position } from '@/api/workTypes'
+
+/** The detail's report to the list: a sign-up or a cancellation of task `id`. */
+export interface SignupOperation {
+  type: 'sign' | 'cancel'
+  id: Id
+}
+
+/** `lat` and `lng` of the stored position; empty when none is stored. */
+export function storedLatLng(position: Position | null | undefined): { lat: string | number; lng: string | number } {
+  const pick = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : textOf(value))
+  return { lat: pick(position?.lat), lng: pick(position?.lng) }
+}
+
+/** Ids come as numbers or digit text; 12 and "12" are one task. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = textOf(a)
+  return x !== '' && x === textOf(b)
+}
