@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, HOME, LOGIN, on, waitForPage } from './fixtures'
+import { DEMO, HOME, LOGIN, MISSING, on, waitForPage, watchErrors } from './fixtures'
 import { harnessForFile } from './harness'
 
 const h = harnessForFile()
@@ -27,19 +27,6 @@ const BODIES: [string, unknown][] = [
   ['record fields as records', { code: 1, msg: '', data: { auth_detail: every({ a: 1 }), tech_instructions: { a: 1 }, logo: { a: 1 } } }],
   ['record fields as lists', { code: 1, msg: '', data: { auth_detail: every([null, 5]), technician_tcp: [1] } }],
 ]
-
-const MISSING = /undefined|NaN|\[object Object\]|\bnull\b/
-
-/** Collects what the page threw or logged as an error. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  page.on('console', (message) => {
-    // A path the record names may well be missing from the store; that is no fault of the page.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text())
-  })
-  return errors
-}
 
 /** Resolves once the reply from `path` has reached the page and had time to be drawn. */
 async function answered(page: Page, path: string): Promise<() => Promise<void>> {

@@ -86,3 +86,17 @@ export function pngOf(width: number, height: number, rgb: [number, number, numbe
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+/** What a page must never draw for a value: a missing, unreadable or unconverted one. */
+export const MISSING = /undefined|NaN|\[object Object\]|\bnull\b/
+
+/** Collects what the page threw or logged as an error. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  page.on('console', (message) => {
+    // A path the record names may well be missing from the store; that is no fault of the page.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text())
+  })
+  return errors
+}

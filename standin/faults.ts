@@ -1,5 +1,6 @@
 /** Faults injected for a path through the control routes. */
-export const FAULT_KINDS = ['delay', 'transport', '401', '500', 'code', 'malformed', 'reply'] as const
+/** `applied`: the route runs and changes the state, then the connection drops before the reply (an answer lost on the way). */
+export const FAULT_KINDS = ['delay', 'transport', '401', '500', 'code', 'malformed', 'reply', 'applied'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 /** A delay longer than any client time-out is never needed, and must not hold a request for good. */

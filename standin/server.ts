@@ -30,6 +30,8 @@ export interface Ctx {
 declare module 'fastify' {
   interface FastifyRequest {
     provider?: Provider
+    /** the route runs, and its reply is dropped with the connection */
+    loseReply?: boolean
   }
 }
 
@@ -137,6 +139,9 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
           return reply.type('text/html').send('<html>Bad Gateway</html>')
         case 'reply':
           return reply.type('application/json').send(JSON.stringify(fault.body))
+        case 'applied':
+          request.loseReply = true
+          break
         case 'delay':
           break
       }
@@ -153,6 +158,15 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
     if (!isApiPath(path)) return
     const multipart = request.isMultipart()
     state.receive({ method: request.method, path, query: request.query, body: multipart ? '(file)' : request.body, at: Date.now() })
+  })
+
+  // The head of an answer and then nothing: a client that got no byte at all would send the request again by itself.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!request.loseReply) return payload
+    const socket = request.raw.socket
+    socket.end('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"code":')
+    socket.destroy()
+    return payload
   })
 
   const ctx: Ctx = { app, state, uploadDir: options.uploadDir }

@@ -49,3 +49,9 @@ export function authDetailOf<K extends AuthType>(data: unknown, authType: K): Au
   const readable = authType === 7 ? Array.isArray(detail) : isRecord(detail)
   return readable ? (detail as AuthDetailByType[K]) : undefined
 }
+
+/** A figure shown as sent, or `fallback` when it is absent, empty or zero ("0", "0.00"). */
+export function figureOr(value: unknown, fallback: string): string {
+  const text = textOf(value).trim()
+  return text === '' || Number(text) === 0 ? fallback : text
+}

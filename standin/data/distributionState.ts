@@ -1,4 +1,5 @@
 /** Promoter records of a provider: the invitation code, the people invited and the earnings. */
+import QRCode from 'qrcode'
 import type { Provider } from '../state'
 import { DAY, HOUR, MINUTE, dayStart, demoPicture, randomSeq } from './mineShared'
 
@@ -41,32 +42,16 @@ export function promoterBook(provider: Provider): PromoterBook {
   return provider.promoterBook
 }
 
-/** A QR-like square drawn from the invitation code (an SVG picture the poster canvas can draw). */
-export function invitationPicture(code: string): string {
-  const size = 25
-  const random = randomSeq([...code].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) >>> 0, 7))
-  const finder = (x: number, y: number) =>
-    [
-      [0, 0],
-      [size - 7, 0],
-      [0, size - 7],
-    ].some(([fx, fy]) => x >= fx && x < fx + 7 && y >= fy && y < fy + 7)
-  const finderDark = (x: number, y: number) => {
-    const [fx, fy] = x < 8 && y < 8 ? [0, 0] : x >= size - 7 ? [size - 7, 0] : [0, size - 7]
-    const dx = x - fx
-    const dy = y - fy
-    const ring = Math.min(dx, dy, 6 - dx, 6 - dy)
-    return ring !== 1
-  }
-  let cells = ''
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const dark = finder(x, y) ? finderDark(x, y) : random() < 0.5
-      if (dark) cells += `<rect x="${x + 2}" y="${y + 2}" width="1" height="1"/>`
-    }
-  }
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="290" height="290" viewBox="0 0 ${size + 4} ${size + 4}" shape-rendering="crispEdges"><rect width="100%" height="100%" fill="#fff"/><g fill="#000">${cells}</g></svg>`
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+/** Where an invitation code leads: the platform's sign-up page for the invited person. */
+export const INVITATION_BASE = 'https://m.tovi.example/invite'
+
+export function invitationLink(code: string): string {
+  return `${INVITATION_BASE}?code=${encodeURIComponent(code)}`
+}
+
+/** The invitation link as a scannable QR code, a PNG the poster canvas can draw. */
+export function invitationPicture(code: string): Promise<string> {
+  return QRCode.toDataURL(invitationLink(code), { errorCorrectionLevel: 'M', margin: 2, width: 300 })
 }
 
 const NAMES = ['晚风', '柚子茶', 'Leo', '小鹿乱撞', '阿杰', 'momo', '山海', '七七', '半夏', '木子', '橙子', '小北']

@@ -65,6 +65,19 @@ export function registerControl({ app, state }: Ctx, faults: Faults): void {
     return { ok: true, order_sn: order.order_sn, order_status: order.order_status }
   })
 
+  // The promoter application status: 0 not applied, 2 promoter, anything else (1 under review) shows the header alone.
+  app.post('/__standin/promoter', async (request, reply) => {
+    const body = args(request)
+    const provider = state.providers.get(text(body.mobile))
+    if (!provider) return reply.code(404).send({ ok: false, msg: `no provider ${text(body.mobile)}` })
+    const status = body.status
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 0) {
+      return reply.code(400).send({ ok: false, msg: 'status must be a whole number from 0' })
+    }
+    provider.info.distribution_tech_apply_status = status
+    return { ok: true, status }
+  })
+
   // A support task's deadline or cancel window a few seconds ahead, or a sign-up reset to open.
   app.post('/__standin/support-task', async (request, reply) => {
     const body = args(request)

@@ -53,16 +53,18 @@ export function registerDistributionApi({ app }: Ctx): void {
   app.get('/technicianapp/Distribution/getQrcode', async (request) => {
     const provider = me(request)
     if (!isPromoter(provider)) return fail('您还不是推广大使')
-    return ok(invitationPicture(promoterBook(provider).code))
+    return ok(await invitationPicture(promoterBook(provider).code))
   })
 
   app.get('/technicianapp/Distribution/team', async (request) => {
     const a = args(request)
     const type = str(a.type).trim()
-    const rows = promoterBook(me(request))
-      .team.filter((member) => !type || String(member.type) === type)
+    const book = promoterBook(me(request))
+    const rows = book.team
+      .filter((member) => !type || String(member.type) === type)
       .map((member) => ({
         id: member.id,
+        brokerage: yuan(book.earnings.filter((entry) => entry.nickname === member.nickname).reduce((total, entry) => total + entry.money, 0)),
         type: member.type,
         nickname: member.nickname,
         avatar: assetUrl(request, member.avatar),

@@ -1,0 +1,29 @@
+/** The `withdrawAccount` reply read for the account pages: missing or malformed parts are empty. */
+import { idOf, recordsOf, textOf } from '@/api/read'
+import { isRecord } from '@/api/request'
+import type { AlipayAccount, BankCard } from '@/api/walletTypes'
+import type { Id } from '@/api/types'
+
+export interface ReadAccounts {
+  ali: AlipayAccount | null
+  banks: BankCard[]
+  identity: { realname: string; cardsn: string }
+}
+
+export function readAccounts(data: unknown): ReadAccounts {
+  const record = isRecord(data) ? data : {}
+  const identity = isRecord(record.technician_identity) ? record.technician_identity : {}
+  return {
+    ali: isRecord(record.ali) ? (record.ali as AlipayAccount) : null,
+    banks: recordsOf<BankCard>(record.bank),
+    identity: { realname: textOf(identity.realname), cardsn: textOf(identity.cardsn) },
+  }
+}
+
+/** Ids compared as text: the server sends 3 or "3". */
+export const sameId = (a: unknown, b: unknown): boolean => idOf(a) !== undefined && String(idOf(a)) === String(idOf(b))
+
+export type CardInfo = { id?: Id; realname?: string; account?: string; bank?: string }
+
+export const BANK_ADD = 'bankAdd'
+export const BANK_SELECT = 'bankSelect'
