@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { DEMO, idle, on, toast, waitForPage } from './fixtures'
+import { harnessForFile } from './harness'
+
+const h = harnessForFile()
+
+const WITHDRAW = '/pages/index/capital/withdraw-deposit'
+const BANK = '/pages/index/capital/bank'
+const APPLY = '/technicianapp/my.index/withdrawApply'
+const BALANCE = '/technicianapp/Index/withdraw'
+
+async function balanceCents(): Promise<number> {
+  const token = await h.token(DEMO)
+  const reply = await fetch(`${h.base}${BALANCE}?probe=1`, { headers: { token } })
+  const balance = ((await reply.json()) as { data: { balance: string } }).data.balance
+  const [whole, fraction = ''] = balance.split('.')
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
+}
+
+/** The balance requests the page sent (the probe above excluded). */
+async function balanceAsks(): Promise<number> {
+  return (await h.received(BALANCE)).filter(({ query }) => !query.probe).length
+}
+
+const amount = (view: Locator) => view.getByLabel('提现金额')
+const submit = (view: Locator) => view.getByRole('button', { name: '立即提现' })
+
+async function chooseCard(page: Page, view: Locator, bank: string): Promise<void> {
+  await view.getByText('到账方式', { exact: true }).click()
+  await view.getByRole('radio', { name: /银行卡/ }).click()
+  await view.getByRole('button', { name: '确定' }).click()
+  await waitForPage(page, BANK)
+  const cards = on(page, BANK)
+  await cards.locator('.bank-row', { hasText: bank }).getByRole('radio').click()
+  await cards.getByRole('button', { name: '确认' }).click()
+  await waitForPage(page, WITHDRAW)
+}
+
+async function typeAmount(view: Locator, text: string): Promise<void> {
+  await amount(view).fill('')
+  await amount(view).pressSequentially(text)
+}
+
+describe('withdrawal under faults', () => {
+  it('a lost answer whose balance check fails too: the next tap asks the balance first and sends nothing twice', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, WITHDRAW)
+    await view.getByText('当前可提现金额：￥1288.50').waitFor()
+    await chooseCard(page, view, '招商银行')
+    const before = await balanceCents()
+
+    await h.control('fault', { path: APPLY, kind: 'applied', times: 1 })
+    await h.control('fault', { path: BALANCE, kind: 'transport', times: 1 })
+    await typeAmount(view, '100')
+    await submit(view).click()
+    await idle(page)
+    expect(await balanceCents()).toBe(before - 10000)
+
+    await submit(view).click()
+    await toast(page, '提现申请已提交，请勿重复提现')
+    await idle(page)
+    expect(await h.received(APPLY)).toHaveLength(1)
+    expect(await balanceCents()).toBe(before - 10000)
+    expect(await amount(view).inputValue()).toBe('0')
+  })
+
+  it('a second withdrawal sent while the balance after the first is still on its way is judged by the fresh balance', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, WITHDRAW)
+    await view.getByText('当前可提现金额：￥1288.50').waitFor()
+    await chooseCard(page, view, '招商银行')
+    const before = await balanceCents()
+
+    await typeAmount(view, '30')
+    await h.control('fault', { path: BALANCE, kind: 'delay', ms: 3000, times: 1 })
+    await submit(view).click()
+    await toast(page, '提现申请已提交，预计1-3个工作日到账')
+    await idle(page)
+    // The second one is lost before it reaches the server: nothing was taken.
+    await h.control('fault', { path: APPLY, kind: 'transport', times: 1 })
+    await typeAmount(view, '30')
+    await submit(view).click()
+    await idle(page)
+    await view.getByText(`当前可提现金额：￥${((before - 3000) / 100).toFixed(2)}`).waitFor()
+    expect(await balanceCents()).toBe(before - 3000)
+    expect(await amount(view).inputValue()).toBe('30')
+    expect(await page.getByTestId('toast').allInnerTexts()).not.toContain('提现申请已提交，请勿重复提现')
+    expect(await balanceAsks()).toBeGreaterThanOrEqual(2)
+  })
+})
