@@ -118,3 +118,18 @@ describe('withdrawal while the balance is on its way', () => {
     expect(await h.received(APPLY)).toHaveLength(0)
   })
 })
+
+describe('payout accounts under slow replies', () => {
+  it('the Alipay form keeps what is typed while the stored account is on its way', async () => {
+    const { page } = await h.openSignedIn(DEMO)
+    await h.control('fault', { path: '/technicianapp/my.index/receipt', kind: 'delay', ms: 1500, times: 1 })
+    await page.evaluate((url) => window.__tovi?.navigateTo?.(url), '/pages/index/capital/ali')
+    await waitForPage(page, '/pages/index/capital/ali')
+    const form = on(page, '/pages/index/capital/ali')
+    await form.getByPlaceholder('输入绑定手机号').fill('13900139000')
+    await page.waitForTimeout(2000)
+    // the stored name and ID number arrived around what was typed
+    await expect.poll(() => form.locator('input').first().inputValue()).not.toBe('')
+    expect(await form.getByPlaceholder('输入绑定手机号').inputValue()).toBe('13900139000')
+  })
+})
