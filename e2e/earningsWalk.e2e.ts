@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO, idle, on, toast, waitForPage } from './fixtures'
+import { DEMO, dialog, idle, on, toast, waitForPage } from './fixtures'
 import { harnessForFile } from './harness'
 
 const h = harnessForFile()
@@ -131,5 +131,19 @@ describe('payout accounts under slow replies', () => {
     // the stored name and ID number arrived around what was typed
     await expect.poll(() => form.locator('input').first().inputValue()).not.toBe('')
     expect(await form.getByPlaceholder('输入绑定手机号').inputValue()).toBe('13900139000')
+  })
+})
+
+describe('tips under faults', () => {
+  it('a transfer whose answer was lost shows the totals the server holds', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, '/pages/index/capital/reward')
+    const movable = view.locator('.figure-card__value').nth(1)
+    await expect.poll(() => movable.innerText()).toBe('88.00')
+    await h.control('fault', { path: '/technicianapp/my.index/reward_balance', kind: 'applied', times: 1 })
+    await view.getByRole('button', { name: '转余额' }).click()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await idle(page)
+    await expect.poll(() => movable.innerText()).toBe('0')
+    expect(await h.received('/technicianapp/my.index/reward_balance')).toHaveLength(1)
   })
 })
