@@ -147,3 +147,20 @@ describe('tips under faults', () => {
     expect(await h.received('/technicianapp/my.index/reward_balance')).toHaveLength(1)
   })
 })
+
+describe('promoter application under faults', () => {
+  it('an application whose answer was lost shows the state the server holds, so it is not sent again', async () => {
+    await h.control('promoter', { mobile: DEMO, status: 0 })
+    const { page } = await h.openSignedIn(DEMO)
+    await page.locator('.tab-bar').getByText('奖励', { exact: true }).click()
+    await waitForPage(page, '/pages/reward/index')
+    const view = on(page, '/pages/reward/index')
+    await h.control('fault', { path: '/technicianapp/Distribution/apply', kind: 'applied', times: 1 })
+    await view.getByText('我已阅读并同意').click()
+    await view.getByRole('button', { name: '立即申请' }).click()
+    await idle(page)
+    await view.getByText('邀请统计(用户)').waitFor()
+    expect(await view.getByRole('button', { name: '立即申请' }).count()).toBe(0)
+    expect(await h.received('/technicianapp/Distribution/apply')).toHaveLength(1)
+  })
+})
