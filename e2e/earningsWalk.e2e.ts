@@ -164,3 +164,22 @@ describe('promoter application under faults', () => {
     expect(await h.received('/technicianapp/Distribution/apply')).toHaveLength(1)
   })
 })
+
+describe('bank cards under faults', () => {
+  it('a card unbound while the answer was lost is gone from the list once back', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, WITHDRAW)
+    await view.getByText('到账方式', { exact: true }).click()
+    await view.getByRole('radio', { name: /银行卡/ }).click()
+    await view.getByRole('button', { name: '确定' }).click()
+    await waitForPage(page, BANK)
+    const cards = on(page, BANK)
+    await cards.locator('.bank-row', { hasText: '招商银行' }).locator('.bank-row__text').click()
+    await waitForPage(page, '/pages/index/capital/bank-bind')
+    await h.control('fault', { path: '/technicianapp/my.index/delBank', kind: 'applied', times: 1 })
+    await on(page, '/pages/index/capital/bank-bind').getByRole('button', { name: '解绑' }).click()
+    await idle(page)
+    await page.goBack()
+    await waitForPage(page, BANK)
+    await expect.poll(() => cards.locator('.bank-row:not(.bank-row--add)').allInnerTexts()).toEqual([expect.stringContaining('中国工商银行')])
+  })
+})
