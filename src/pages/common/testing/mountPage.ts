@@ -11,6 +11,11 @@ export const TopNavStub = defineComponent({
 
 /** Resolves once the page has drawn what its load and show hooks set. */
 export async function mountPage(page: Component, path: string, query: Record<string, string>, attach = true) {
+  return (await mountPageInContext(page, path, query, attach)).wrapper
+}
+
+/** As `mountPage`, with the page's context, so a test can fire its later hooks (show, unload). */
+export async function mountPageInContext(page: Component, path: string, query: Record<string, string>, attach = true) {
   const context = new PageContext({ id: 1, path, query }, false)
   const wrapper = mount(page, {
     attachTo: attach ? document.body : undefined,
@@ -20,19 +25,10 @@ export async function mountPage(page: Component, path: string, query: Record<str
   context.fire('load', { ...query })
   context.fire('show')
   await nextTick()
-  return wrapper
+  return { wrapper, context }
 }
 
 /** Mounts a page and shows it, as opening it does; the context fires later hooks (show again, unload). */
-export async function mountShownPage(page: Component, path: string, query: Record<string, string> = {}) {
-  const context = new PageContext({ id: 1, path, query }, false)
-  const wrapper = mount(page, {
-    attachTo: document.body,
-    global: { provide: { [PAGE_CONTEXT as symbol]: context }, stubs: { TopNav: TopNavStub } },
-  })
-  context.markReady()
-  context.fire('load', { ...query })
-  context.fire('show')
-  await nextTick()
-  return { wrapper, context }
+export function mountShownPage(page: Component, path: string, query: Record<string, string> = {}) {
+  return mountPageInContext(page, path, query)
 }
