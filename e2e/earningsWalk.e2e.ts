@@ -1,46 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { DEMO, dialog, idle, on, toast, waitForPage } from './fixtures'
 import { harnessForFile } from './harness'
+import { amount, APPLY, BALANCE, BANK, balanceCents as standinBalance, chooseCard, openCards, typeAmount, WITHDRAW } from './withdrawalSteps'
 
 const h = harnessForFile()
 
-const WITHDRAW = '/pages/index/capital/withdraw-deposit'
-const BANK = '/pages/index/capital/bank'
-const APPLY = '/technicianapp/my.index/withdrawApply'
-const BALANCE = '/technicianapp/Index/withdraw'
-
-async function balanceCents(): Promise<number> {
-  const token = await h.token(DEMO)
-  const reply = await fetch(`${h.base}${BALANCE}?probe=1`, { headers: { token } })
-  const balance = ((await reply.json()) as { data: { balance: string } }).data.balance
-  const [whole, fraction = ''] = balance.split('.')
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
-}
-
-/** The balance requests the page sent (the probe above excluded). */
+/** The balance requests the page sent (the stand-in probe excluded). */
 async function balanceAsks(): Promise<number> {
   return (await h.received(BALANCE)).filter(({ query }) => !query.probe).length
 }
 
-const amount = (view: Locator) => view.getByLabel('提现金额')
 const submit = (view: Locator) => view.getByRole('button', { name: '立即提现' })
-
-async function chooseCard(page: Page, view: Locator, bank: string): Promise<void> {
-  await view.getByText('到账方式', { exact: true }).click()
-  await view.getByRole('radio', { name: /银行卡/ }).click()
-  await view.getByRole('button', { name: '确定' }).click()
-  await waitForPage(page, BANK)
-  const cards = on(page, BANK)
-  await cards.locator('.bank-row', { hasText: bank }).getByRole('radio').click()
-  await cards.getByRole('button', { name: '确认' }).click()
-  await waitForPage(page, WITHDRAW)
-}
-
-async function typeAmount(view: Locator, text: string): Promise<void> {
-  await amount(view).fill('')
-  await amount(view).pressSequentially(text)
-}
+const balanceCents = () => standinBalance(h)
 
 describe('withdrawal under faults', () => {
   it('a lost answer whose balance check fails too: the next tap asks the balance first and sends nothing twice', async () => {
@@ -168,11 +140,7 @@ describe('promoter application under faults', () => {
 describe('bank cards under faults', () => {
   it('a card unbound while the answer was lost is gone from the list once back', async () => {
     const { page, view } = await h.openSignedIn(DEMO, WITHDRAW)
-    await view.getByText('到账方式', { exact: true }).click()
-    await view.getByRole('radio', { name: /银行卡/ }).click()
-    await view.getByRole('button', { name: '确定' }).click()
-    await waitForPage(page, BANK)
-    const cards = on(page, BANK)
+    const cards = await openCards(page, view)
     await cards.locator('.bank-row', { hasText: '招商银行' }).locator('.bank-row__text').click()
     await waitForPage(page, '/pages/index/capital/bank-bind')
     await h.control('fault', { path: '/technicianapp/my.index/delBank', kind: 'applied', times: 1 })
