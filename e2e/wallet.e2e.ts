@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { DEMO, dialog, idle, on, toast, waitForPage } from './fixtures'
 import { startHarness, type Harness } from './harness'
+import { amount, APPLY, BANK, balanceCents as standinBalance, chooseCard, openCards, typeAmount, WITHDRAW } from './withdrawalSteps'
 
 let h: Harness
 beforeAll(async () => {
@@ -10,42 +11,12 @@ beforeAll(async () => {
 afterAll(() => h.close())
 beforeEach(() => h.control('reset'))
 
-const WITHDRAW = '/pages/index/capital/withdraw-deposit'
 const ALI = '/pages/index/capital/ali'
-const BANK = '/pages/index/capital/bank'
 const BANK_BIND = '/pages/index/capital/bank-bind'
 const BANK_SELECT = '/pages/index/capital/bank-select'
 const TIPS = '/pages/index/capital/reward'
-const APPLY = '/technicianapp/my.index/withdrawApply'
 
-/** The balance the stand-in holds, in cents. */
-async function balanceCents(): Promise<number> {
-  const token = await h.token(DEMO)
-  const reply = await fetch(`${h.base}/technicianapp/Index/withdraw?probe=1`, { headers: { token } })
-  const balance = ((await reply.json()) as { data: { balance: string } }).data.balance
-  const [whole, fraction = ''] = balance.split('.')
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
-}
-
-const amount = (view: Locator) => view.getByLabel('提现金额')
 const account = (view: Locator) => view.locator('.withdraw__account-text')
-
-/** From the withdrawal page through the popup to the bank-card page, a card chosen by its bank, back again. */
-async function chooseCard(page: Page, view: Locator, bank: string): Promise<void> {
-  await view.getByText('到账方式', { exact: true }).click()
-  await view.getByRole('radio', { name: /银行卡/ }).click()
-  await view.getByRole('button', { name: '确定' }).click()
-  await waitForPage(page, BANK)
-  const cards = on(page, BANK)
-  await cards.locator('.bank-row', { hasText: bank }).getByRole('radio').click()
-  await cards.getByRole('button', { name: '确认' }).click()
-  await waitForPage(page, WITHDRAW)
-}
-
-async function typeAmount(view: Locator, text: string): Promise<void> {
-  await amount(view).fill('')
-  await amount(view).pressSequentially(text)
-}
 
 describe('withdrawal', () => {
   it('checks in order, keeps amounts under one yuan, and takes exactly the amount once for a double tap', async () => {
@@ -71,7 +42,7 @@ describe('withdrawal', () => {
     await typeAmount(view, '0.35')
     expect(await amount(view).inputValue()).toBe('0.35')
 
-    const before = await balanceCents()
+    const before = await standinBalance(h)
     await h.control('fault', { path: APPLY, kind: 'delay', ms: 600, times: 1 })
     const submit = view.getByRole('button', { name: '立即提现' })
     await submit.evaluate((button: HTMLElement) => {
@@ -82,7 +53,7 @@ describe('withdrawal', () => {
     await idle(page)
     expect(await h.received(APPLY)).toHaveLength(1)
     expect((await h.received(APPLY))[0].body).toMatchObject({ money: '0.35' })
-    expect(await balanceCents()).toBe(before - 35)
+    expect(await standinBalance(h)).toBe(before - 35)
     await view.getByText(`当前可提现金额：￥${((before - 35) / 100).toFixed(2)}`).waitFor()
     expect(await amount(view).inputValue()).toBe('0')
     // The card went by its id: no card number in any page address.
@@ -93,7 +64,7 @@ describe('withdrawal', () => {
     const { page, view } = await h.openSignedIn(DEMO, WITHDRAW)
     await view.getByText('当前可提现金额：￥1288.50').waitFor()
     await chooseCard(page, view, '中国工商银行')
-    const before = await balanceCents()
+    const before = await standinBalance(h)
 
     await h.control('fault', { path: APPLY, kind: 'applied', times: 1 })
     await typeAmount(view, '100')
@@ -105,7 +76,7 @@ describe('withdrawal', () => {
     await view.getByRole('button', { name: '立即提现' }).click()
     await toast(page, '提现金额为0')
     expect(await h.received(APPLY)).toHaveLength(1)
-    expect(await balanceCents()).toBe(before - 10000)
+    expect(await standinBalance(h)).toBe(before - 10000)
 
     // Refused: the balance is unchanged, so the amount stays and the retry is the one withdrawal.
     await h.control('fault', { path: APPLY, kind: 'code', code: 0, msg: '系统繁忙，请稍后再试', times: 1 })
@@ -116,7 +87,7 @@ describe('withdrawal', () => {
     expect(await amount(view).inputValue()).toBe('20')
     await view.getByRole('button', { name: '立即提现' }).click()
     await toast(page, '提现申请已提交，预计1-3个工作日到账')
-    expect(await balanceCents()).toBe(before - 12000)
+    expect(await standinBalance(h)).toBe(before - 12000)
     expect(await h.received(APPLY)).toHaveLength(2)
   })
 })
@@ -163,11 +134,7 @@ describe('payout accounts', () => {
 
   it('binds a card with the bank chosen by search, keeps the choice by card when another is unbound, and says when none is chosen', async () => {
     const { page, view } = await h.openSignedIn(DEMO, WITHDRAW)
-    await view.getByText('到账方式', { exact: true }).click()
-    await view.getByRole('radio', { name: /银行卡/ }).click()
-    await view.getByRole('button', { name: '确定' }).click()
-    await waitForPage(page, BANK)
-    const cards = on(page, BANK)
+    const cards = await openCards(page, view)
     await cards.locator('.bank-row', { hasText: '招商银行' }).waitFor()
     await cards.getByRole('button', { name: '确认' }).click()
     await toast(page, '您未选择任何银行卡')
@@ -221,7 +188,7 @@ describe('tips', () => {
   it('moves the tips to the balance once, with the totals and page 1 reloaded', async () => {
     const { page, view } = await h.openSignedIn(DEMO, TIPS)
     await expect.poll(() => view.locator('.figure-card__value').nth(1).innerText()).toBe('88.00')
-    const before = await balanceCents()
+    const before = await standinBalance(h)
     await view.getByRole('button', { name: '转余额' }).click()
     await dialog(page).getByText('您确定要将打赏金额转为余额吗？').waitFor()
     await dialog(page).getByRole('button', { name: '取消' }).click()
@@ -236,7 +203,7 @@ describe('tips', () => {
     await idle(page)
     await expect.poll(() => view.locator('.figure-card__value').nth(1).innerText()).toBe('0')
     expect(await h.received('/technicianapp/my.index/reward_balance')).toHaveLength(1)
-    expect(await balanceCents()).toBe(before + 8800)
+    expect(await standinBalance(h)).toBe(before + 8800)
     const pages = (await h.received('/technicianapp/my.index/reward_log')).map(({ query }) => query.page)
     expect(pages).toEqual(['1', '1'])
   })

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync } from 'node:fs'
+import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
@@ -65,6 +66,29 @@ describe('withdrawal', () => {
     expect(Number((await balance()).replace('.', ''))).toBe(Number(before.replace('.', '')) - 1000)
     // the next request is answered again
     expect((await call('POST', 'my.index/withdrawApply', { money: '1', receipt_id: card.id })).code).toBe(1)
+  })
+})
+
+describe('fault "transport"', () => {
+  /** The raw bytes a request gets back before its connection closes. */
+  function rawAnswer(path: string): Promise<string> {
+    const { port } = new URL(base)
+    return new Promise((done, fail) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write(`GET ${path} HTTP/1.1\r\nhost: x\r\ntoken: ${token}\r\n\r\n`))
+      let text = ''
+      socket.on('data', (bytes) => (text += bytes.toString()))
+      socket.on('close', () => done(text))
+      socket.on('error', fail)
+    })
+  }
+
+  it('cuts the answer after its head, so a browser does not quietly send the request again', async () => {
+    await control('fault', { path: '/technicianapp/Index/withdraw', kind: 'transport', times: 1 })
+    const answer = await rawAnswer('/technicianapp/Index/withdraw')
+    expect(answer.startsWith('HTTP/1.1 200')).toBe(true)
+    await expect(call('GET', 'Index/withdraw', {})).resolves.toMatchObject({ code: 1 })
+    await control('fault', { path: '/technicianapp/Index/withdraw', kind: 'transport', times: 1 })
+    await expect(call('GET', 'Index/withdraw', {})).rejects.toThrow()
   })
 })
 

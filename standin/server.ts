@@ -92,6 +92,16 @@ function answerError(error: { statusCode?: number; message?: string }, request: 
   return reply.code(status).send(fail(text, status < 500 ? 0 : 500))
 }
 
+/**
+ * The head of an answer and then nothing. A connection closed before any byte is one that Chromium sends again
+ * by itself on a kept-alive socket, so a plain drop would reach the route after all.
+ */
+function dropAfterHead(request: FastifyRequest): void {
+  const socket = request.raw.socket
+  socket.end('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"code":')
+  socket.destroy()
+}
+
 export async function buildServer(options: StandinOptions): Promise<{ app: FastifyInstance; state: StandinState; faults: Faults }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: MAX_BODY_BYTES, frameworkErrors: answerError })
   const state = new StandinState()
@@ -127,7 +137,7 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
       if (fault.ms) await new Promise((done) => setTimeout(done, fault.ms))
       switch (fault.kind) {
         case 'transport':
-          request.raw.socket.destroy()
+          dropAfterHead(request)
           return reply
         case '401':
           return reply.send(fail(fault.msg ?? '登录已失效', 401))
@@ -160,12 +170,8 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
     state.receive({ method: request.method, path, query: request.query, body: multipart ? '(file)' : request.body, at: Date.now() })
   })
 
-  // The head of an answer and then nothing: a client that got no byte at all would send the request again by itself.
   app.addHook('onSend', async (request, _reply, payload) => {
-    if (!request.loseReply) return payload
-    const socket = request.raw.socket
-    socket.end('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"code":')
-    socket.destroy()
+    if (request.loseReply) dropAfterHead(request)
     return payload
   })
 

@@ -125,4 +125,4 @@ export function installBackButton(): void {
 }
 
 // Scripted runs may open any route directly.
-if (simulation && typeof window !== 'undefined' && window.__tovi) window.__tovi.navigateTo = navigateTo
+if (simulation && typeof window !== 'undefined' && window.__tovi) Object.assign(window.__tovi, { navigateTo, switchTab })

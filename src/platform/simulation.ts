@@ -56,7 +56,12 @@ export const simulation: Simulation | null = load()
 
 declare global {
   interface Window {
-    __tovi?: { simulation: Simulation | null; navigateTo?: (url: string) => Promise<void>; continuousLocation?: SimulatedContinuousLocation }
+    __tovi?: {
+      simulation: Simulation | null
+      navigateTo?: (url: string) => Promise<void>
+      switchTab?: (url: string) => Promise<void>
+      continuousLocation?: SimulatedContinuousLocation
+    }
   }
 }
 

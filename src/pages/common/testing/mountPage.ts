@@ -29,15 +29,6 @@ export async function mountPageInContext(page: Component, path: string, query: R
 }
 
 /** Mounts a page and shows it, as opening it does; the context fires later hooks (show again, unload). */
-export async function mountShownPage(page: Component, path: string, query: Record<string, string> = {}) {
-  const context = new PageContext({ id: 1, path, query }, false)
-  const wrapper = mount(page, {
-    attachTo: document.body,
-    global: { provide: { [PAGE_CONTEXT as symbol]: context }, stubs: { TopNav: TopNavStub } },
-  })
-  context.markReady()
-  context.fire('load', { ...query })
-  context.fire('show')
-  await nextTick()
-  return { wrapper, context }
+export function mountShownPage(page: Component, path: string, query: Record<string, string> = {}) {
+  return mountPageInContext(page, path, query)
 }

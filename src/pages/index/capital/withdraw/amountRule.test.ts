@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyAmount, limitOf, withdrawalApplied, withdrawProblem } from './amountRule'
+import { applyAmount, limitOf, typedAmount, withdrawalApplied, withdrawProblem } from './amountRule'
 
 describe('applyAmount', () => {
   it.each([
@@ -33,6 +33,16 @@ describe('applyAmount', () => {
     expect(applyAmount('0.30', '0.3').toast).toBeUndefined()
     expect(applyAmount('0.300000001', '0.3').toast).toBe('最高可提现0.3元')
   })
+})
+
+describe('typedAmount (no balance yet: nothing is held to a limit)', () => {
+  it.each([
+    ['5000', '5000'],
+    ['05', '5'],
+    ['', '0'],
+    ['0.', '0.'],
+    ['99.999', '99.999'],
+  ])('%j → %j', (typed, value) => expect(typedAmount(typed)).toBe(value))
 })
 
 describe('limitOf', () => {

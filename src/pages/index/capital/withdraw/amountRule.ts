@@ -18,16 +18,21 @@ export function limitOf(balance: unknown): string {
   return compareAmounts(text, 0) === 1 ? text : '0'
 }
 
+/** The amount rule without the limit (the balance has not come yet): cleaned, an empty or zero amount 0. */
+export function typedAmount(typed: string): string {
+  const value = cleanAmountInput(typed)
+  if (compareAmounts(value, 0) === 1) return value
+  // "0." and "0.0" are an amount under one yuan on its way, not a zero to replace.
+  return value.includes('.') ? value : '0'
+}
+
 /**
  * Applies the amount rule to a typed text. The text keeps what is being typed ("0.", "0.5", "99.999");
  * leading zeros go; an empty or zero amount shows 0; an amount above the balance becomes the balance.
  */
 export function applyAmount(typed: string, balance: unknown): AmountResult {
-  const value = cleanAmountInput(typed)
-  if (compareAmounts(value, 0) !== 1) {
-    // "0." and "0.0" are an amount under one yuan on its way, not a zero to replace.
-    return { value: value.includes('.') ? value : '0' }
-  }
+  const value = typedAmount(typed)
+  if (compareAmounts(value, 0) !== 1) return { value }
   const limit = limitOf(balance)
   if (compareAmounts(value, limit) === 1) {
     return { value: limit, toast: `最高可提现${textOf(balance).trim() || '0'}元` }

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { DEMO, dialog, idle, on, toast, waitForPage } from './fixtures'
+import { harnessForFile } from './harness'
+import { amount, APPLY, BALANCE, BANK, balanceCents as standinBalance, chooseCard, openCards, typeAmount, WITHDRAW } from './withdrawalSteps'
+
+const h = harnessForFile()
+
+/** The balance requests the page sent (the stand-in probe excluded). */
+async function balanceAsks(): Promise<number> {
+  return (await h.received(BALANCE)).filter(({ query }) => !query.probe).length
+}
+
+const submit = (view: Locator) => view.getByRole('button', { name: '立即提现' })
+const balanceCents = () => standinBalance(h)
+
+describe('withdrawal under faults', () => {
+  it('a lost answer whose balance check fails too: the next tap asks the balance first and sends nothing twice', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, WITHDRAW)
+    await view.getByText('当前可提现金额：￥1288.50').waitFor()
+    await chooseCard(page, view, '招商银行')
+    const before = await balanceCents()
+
+    await h.control('fault', { path: APPLY, kind: 'applied', times: 1 })
+    await h.control('fault', { path: BALANCE, kind: 'transport', times: 1 })
+    await typeAmount(view, '100')
+    await submit(view).click()
+    await idle(page)
+    expect(await balanceCents()).toBe(before - 10000)
+
+    await submit(view).click()
+    await toast(page, '提现申请已提交，请勿重复提现')
+    await idle(page)
+    expect(await h.received(APPLY)).toHaveLength(1)
+    expect(await balanceCents()).toBe(before - 10000)
+    expect(await amount(view).inputValue()).toBe('0')
+  })
+
+  it('a second withdrawal sent while the balance after the first is still on its way is judged by the fresh balance', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, WITHDRAW)
+    await view.getByText('当前可提现金额：￥1288.50').waitFor()
+    await chooseCard(page, view, '招商银行')
+    const before = await balanceCents()
+
+    await typeAmount(view, '30')
+    await h.control('fault', { path: BALANCE, kind: 'delay', ms: 3000, times: 1 })
+    await submit(view).click()
+    await toast(page, '提现申请已提交，预计1-3个工作日到账')
+    await idle(page)
+    // The second one is lost before it reaches the server: nothing was taken.
+    await h.control('fault', { path: APPLY, kind: 'transport', times: 1 })
+    await typeAmount(view, '30')
+    await submit(view).click()
+    await idle(page)
+    await view.getByText(`当前可提现金额：￥${((before - 3000) / 100).toFixed(2)}`).waitFor()
+    expect(await balanceCents()).toBe(before - 3000)
+    expect(await amount(view).inputValue()).toBe('30')
+    expect(await page.getByTestId('toast').allInnerTexts()).not.toContain('提现申请已提交，请勿重复提现')
+    expect(await balanceAsks()).toBeGreaterThanOrEqual(2)
+  })
+})
+
+describe('withdrawal while the balance is on its way', () => {
+  it('keeps what is typed before the balance comes, then holds it to the balance', async () => {
+    const { page } = await h.openSignedIn(DEMO)
+    await h.control('fault', { path: BALANCE, kind: 'delay', ms: 2500, times: 1 })
+    await page.evaluate((url) => window.__tovi?.navigateTo?.(url), WITHDRAW)
+    await waitForPage(page, WITHDRAW)
+    const view = on(page, WITHDRAW)
+    await typeAmount(view, '5000')
+    expect(await amount(view).inputValue()).toBe('5000')
+    expect(await page.getByTestId('toast').allInnerTexts()).not.toContain('最高可提现0元')
+    await view.getByText('当前可提现金额：￥1288.50').waitFor()
+    await toast(page, '最高可提现1288.50元')
+    expect(await amount(view).inputValue()).toBe('1288.5')
+  })
+
+  it('tapped before the balance comes: an amount above it is held to it and shown, not sent', async () => {
+    const { page } = await h.openSignedIn(DEMO)
+    await h.control('fault', { path: BALANCE, kind: 'delay', ms: 8000, times: 1 })
+    await page.evaluate((url) => window.__tovi?.navigateTo?.(url), WITHDRAW)
+    await waitForPage(page, WITHDRAW)
+    const view = on(page, WITHDRAW)
+    await chooseCard(page, view, '招商银行')
+    await typeAmount(view, '5000')
+    await submit(view).click()
+    await toast(page, '最高可提现1288.50元')
+    await idle(page)
+    expect(await amount(view).inputValue()).toBe('1288.5')
+    expect(await h.received(APPLY)).toHaveLength(0)
+  })
+})
+
+describe('payout accounts under slow replies', () => {
+  it('the Alipay form keeps what is typed while the stored account is on its way', async () => {
+    const { page } = await h.openSignedIn(DEMO)
+    await h.control('fault', { path: '/technicianapp/my.index/receipt', kind: 'delay', ms: 1500, times: 1 })
+    await page.evaluate((url) => window.__tovi?.navigateTo?.(url), '/pages/index/capital/ali')
+    await waitForPage(page, '/pages/index/capital/ali')
+    const form = on(page, '/pages/index/capital/ali')
+    await form.getByPlaceholder('输入绑定手机号').fill('13900139000')
+    await page.waitForTimeout(2000)
+    // the stored name and ID number arrived around what was typed
+    await expect.poll(() => form.locator('input').first().inputValue()).not.toBe('')
+    expect(await form.getByPlaceholder('输入绑定手机号').inputValue()).toBe('13900139000')
+  })
+})
+
+describe('tips under faults', () => {
+  it('a transfer whose answer was lost shows the totals the server holds', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, '/pages/index/capital/reward')
+    const movable = view.locator('.figure-card__value').nth(1)
+    await expect.poll(() => movable.innerText()).toBe('88.00')
+    await h.control('fault', { path: '/technicianapp/my.index/reward_balance', kind: 'applied', times: 1 })
+    await view.getByRole('button', { name: '转余额' }).click()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await idle(page)
+    await expect.poll(() => movable.innerText()).toBe('0')
+    expect(await h.received('/technicianapp/my.index/reward_balance')).toHaveLength(1)
+  })
+})
+
+describe('promoter application under faults', () => {
+  it('an application whose answer was lost shows the state the server holds, so it is not sent again', async () => {
+    await h.control('promoter', { mobile: DEMO, status: 0 })
+    const { page } = await h.openSignedIn(DEMO)
+    await page.locator('.tab-bar').getByText('奖励', { exact: true }).click()
+    await waitForPage(page, '/pages/reward/index')
+    const view = on(page, '/pages/reward/index')
+    await h.control('fault', { path: '/technicianapp/Distribution/apply', kind: 'applied', times: 1 })
+    await view.getByText('我已阅读并同意').click()
+    await view.getByRole('button', { name: '立即申请' }).click()
+    await idle(page)
+    await view.getByText('邀请统计(用户)').waitFor()
+    expect(await view.getByRole('button', { name: '立即申请' }).count()).toBe(0)
+    expect(await h.received('/technicianapp/Distribution/apply')).toHaveLength(1)
+  })
+})
+
+describe('bank cards under faults', () => {
+  it('a card unbound while the answer was lost is gone from the list once back', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, WITHDRAW)
+    const cards = await openCards(page, view)
+    await cards.locator('.bank-row', { hasText: '招商银行' }).locator('.bank-row__text').click()
+    await waitForPage(page, '/pages/index/capital/bank-bind')
+    await h.control('fault', { path: '/technicianapp/my.index/delBank', kind: 'applied', times: 1 })
+    await on(page, '/pages/index/capital/bank-bind').getByRole('button', { name: '解绑' }).click()
+    await idle(page)
+    await page.goBack()
+    await waitForPage(page, BANK)
+    await expect.poll(() => cards.locator('.bank-row:not(.bank-row--add)').allInnerTexts()).toEqual([expect.stringContaining('中国工商银行')])
+  })
+})
