@@ -58,6 +58,13 @@ describe('mine tab', () => {
     expect(figures(page)).toEqual(['4.9', '36', '12', '1280.50', '320.00', '88.80'])
   })
 
+  it('a record whose fields are not text or numbers shows "-", blanks and zeros, never an object', async () => {
+    const page = await openTab({ nickname: ['x'], mobile: { value: '13800138000' }, composite: {}, balance: [1], order_mobile: { m: 1 } })
+    expect(page.find('.mine__name').text()).toBe('-')
+    expect(page.find('.mine__id').text()).toBe('ID：')
+    expect(figures(page)).toEqual(['0', '0', '0', '0', '0', '0'])
+  })
+
   it('reads the record again each time the tab shows, and draws what it brings', async () => {
     store.userInfo = { balance: '100.00' }
     const { wrapper, context } = await mountPageInContext(MinePage, MINE, {})
