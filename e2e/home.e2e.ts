@@ -131,8 +131,10 @@ describe('notices', () => {
     const list = on(page, '/pages/index/information')
     await expect.poll(() => list.locator('.notices__row').count()).toBe(10)
     await list.getByText('点击加载更多').click()
-    await expect.poll(() => list.locator('.notices__row').count()).toBe(20)
-    await list.getByText('点击加载更多').click()
+    await expect.poll(() => list.locator('.notices__row').count()).toBeGreaterThanOrEqual(20)
+    // Scrolled to its end, the page may ask for the last page by itself before the footer is tapped.
+    const more = list.getByText('点击加载更多')
+    if (await more.isVisible()) await more.click()
     await list.getByText('没有更多了').waitFor()
     expect(await list.locator('.notices__row').count()).toBe(24)
     expect(await list.getByText('【已撤回】').count()).toBe(0)

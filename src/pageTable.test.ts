@@ -44,3 +44,8 @@ describe('route window settings', () => {
     expect(findRoute('/pages/order/detail')?.style).toEqual({ navigationBarTitleText: '订单详情' })
   })
 })
+
+it('has a page for every route', () => {
+  const pages = import.meta.glob('./pages/**/*.vue')
+  expect(routes.filter((route) => !pages[`.${route.path}.vue`]).map((route) => route.path)).toEqual([])
+})

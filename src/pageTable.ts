@@ -136,12 +136,12 @@ export function isTabPage(path: string): boolean {
   return TAB_PATHS.has(path)
 }
 
-// Each page is its own chunk; a route without its page yet opens the placeholder.
+// Each page is its own chunk, found by its route's path.
 const pageModules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 export function loadPage(path: string): Promise<{ default: Component }> {
   const load = pageModules[`.${path}.vue`]
-  return load ? load() : import('./components/placeholder-page/PlaceholderPage.vue')
+  return load ? load() : Promise.reject(new Error(`No page is built for ${path}`))
 }
 
 /** What the router, the page host and the tab bar are handed at start. */
