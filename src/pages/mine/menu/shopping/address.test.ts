@@ -7,7 +7,7 @@ vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn(), navigateBack: 
 vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
 // The region picker is tested on its own; the sheet stays closed here.
-vi.mock('./components/CountyPicker.vue', () => ({ default: { name: 'CountyPicker', render: () => null } }))
+vi.mock('./components/RegionPicker.vue', () => ({ default: { name: 'RegionPicker', render: () => null } }))
 
 import { shopApi } from '@/api/shopApi'
 import { $tab } from '@/facilities/tab'

@@ -11,7 +11,7 @@ vi.mock('@/platform/location', async (original) => ({
 import { requestPermission } from '@/platform/permission'
 import { getLocation, LocationError } from '@/platform/location'
 import { settle, shown, turn, wheelTexts } from '@/components/pickers/wheelTesting'
-import CountyPicker from './CountyPicker.vue'
+import RegionPicker from './RegionPicker.vue'
 
 const locate = vi.mocked(getLocation)
 
@@ -22,7 +22,7 @@ beforeEach(() => {
 })
 
 async function picker(value = '', isConfirm = false) {
-  const wrapper = mount(CountyPicker, { props: { modelValue: value, isConfirm } })
+  const wrapper = mount(RegionPicker, { props: { modelValue: value, isConfirm } })
   await settle()
   return wrapper
 }
