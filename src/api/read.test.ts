@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { authDetailOf, idOf, joinedPaths, recordsOf, statusOf, textOf } from './read'
+import { authDetailOf, idOf, joinedPaths, recordsOf, statusOf, textOf, textsOf } from './read'
 
 const RECORD = { a: 1 }
 
@@ -27,6 +27,14 @@ describe('reply field readers', () => {
     ['a record', RECORD, ''],
   ])('joinedPaths %s', (_name, value, text) => {
     expect(joinedPaths(value)).toBe(text)
+  })
+
+  it.each([
+    ['a list holding null, numbers, records and empty texts', [null, 'a.png', 7, RECORD, '', 'b.png'], ['a.png', '7', 'b.png']],
+    ['one text where a list belongs', 'a.png', []],
+    ['null', null, []],
+  ])('textsOf %s', (_name, value, texts) => {
+    expect(textsOf(value)).toEqual(texts)
   })
 
   it.each([

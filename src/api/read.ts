@@ -14,9 +14,14 @@ export function textOf(value: unknown): string {
   return ''
 }
 
+/** The non-empty texts of a list; anything but a list gives none. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(textOf).filter(Boolean) : []
+}
+
 /** Stored paths as one value joined by ",": a list keeps its non-empty texts, a text stays as it is. */
 export function joinedPaths(value: unknown): string {
-  return Array.isArray(value) ? value.map(textOf).filter(Boolean).join(',') : textOf(value)
+  return Array.isArray(value) ? textsOf(value).join(',') : textOf(value)
 }
 
 /** Only the entries of a list that are records; anything but a list gives none. */
