@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 
 import { $toast } from '@/facilities/toast'
-import { useConfirmedSend } from './useConfirmedSend'
+import { useConfirmedRowSend, useConfirmedSend } from './useConfirmedSend'
 
 describe('a send behind a confirmation', () => {
   it('from the first confirmation to the reply, neither reopens the dialog nor sends again', async () => {
@@ -33,5 +33,15 @@ describe('a send behind a confirmation', () => {
     guard.ask(() => '请上传录制视频')
     expect(guard.asking.value).toBe(false)
     expect($toast).toHaveBeenCalledWith('请上传录制视频')
+  })
+
+  it('sends for the row last asked about', async () => {
+    const send = vi.fn((_key: string) => Promise.resolve())
+    const guard = useConfirmedRowSend(send)
+    guard.ask('A1')
+    guard.cancel()
+    guard.ask('B2')
+    await guard.confirm()
+    expect(send.mock.calls).toEqual([['B2']])
   })
 })

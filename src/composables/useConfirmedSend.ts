@@ -30,3 +30,16 @@ export function useConfirmedSend(send: () => Promise<void>) {
 
   return { asking, sending, ask, cancel: () => void (asking.value = false), confirm }
 }
+
+/** The same for a row of a list: `ask(key)` names the row the confirmed send is for. */
+export function useConfirmedRowSend<Key>(send: (key: Key) => Promise<void>) {
+  let chosen: { key: Key } | null = null
+  const confirmed = useConfirmedSend(() => (chosen ? send(chosen.key) : Promise.resolve()))
+
+  function ask(key: Key): void {
+    chosen = { key }
+    confirmed.ask()
+  }
+
+  return { ...confirmed, ask }
+}
