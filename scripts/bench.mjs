@@ -186,9 +186,18 @@ for (let i = 0; i < RUNS; i++) {
   }
   // A stored session: the launch routing opens the home tab, then a tab switch.
   {
-    const { context, page, encodings: used } = await openPhone({ storage: session, marks: { drawn: { selector: root$(HOME) } } })
+    // Its data: the notices bar's title, which only a reply fills.
+    const {
+      context,
+      page,
+      encodings: used,
+    } = await openPhone({
+      storage: session,
+      marks: { drawn: { selector: root$(HOME) }, data: { selector: `${root$(HOME)} .notice-bar__title`, text: true } },
+    })
     const drawn = await mark(page, 'drawn')
     add('home.drawn', drawn)
+    add('home.data', await mark(page, 'data'))
     add('home.kb', (await bytesBefore(page, drawn)) / 1024)
     await think(page)
     const tab = await tapTo(page, page.getByRole('tab', { name: '订单' }), { tabDrawn: { selector: root$(ORDERS) } })
@@ -230,6 +239,6 @@ console.log('|---|---|---|---|---|')
 console.log(`| entry page (login) | ${figure('login.kb', 1)} | ${figure('login.drawn')} | ${figure('login.data')} | - |`)
 console.log(`| login: "登录" to the code page | - | - | - | ${figure('code.tap')} |`)
 console.log(`| login: "《用户协议》" pushed (its text from the server) | - | - | ${figure('document.data')} after the tap | ${figure('document.tap')} |`)
-console.log(`| home tab (stored session) | ${figure('home.kb', 1)} | ${figure('home.drawn')} | - | - |`)
+console.log(`| home tab (stored session) | ${figure('home.kb', 1)} | ${figure('home.drawn')} | ${figure('home.data')} | - |`)
 console.log(`| tab switch: home to "订单" | - | - | - | ${figure('tab.tap')} |`)
 console.log(`JS heap after garbage collection with ten real pages open over the home tab: ${figure('heap', 1)} MB`)
