@@ -14,7 +14,7 @@ const CODE = '/pages/login/code'
 const HOME = '/pages/index/index'
 const ORDERS = '/pages/order/index'
 const DOCUMENT = '/pages/common/document/index'
-/** Ten real pages (none of them a placeholder) opened over the home tab for the heap figure. */
+/** Ten pages opened over the home tab for the heap figure. */
 const TEN_PAGES = [
   '/pages/mine/auth/tovi',
   '/pages/mine/auth/tovi/identity',
