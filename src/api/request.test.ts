@@ -10,6 +10,7 @@ vi.mock('@/platform/http', async (original) => ({
 import { showUrgentConfirm, showToast } from '@/platform/dialog'
 import { httpRequest, uploadFile } from '@/platform/http'
 import { request } from './request'
+import { failureKind, type FailureKind } from './failure'
 import { upload, UPLOAD_URL } from './upload'
 import { setToken, removeToken } from '@/utils/auth'
 import { config } from '@/config'
@@ -126,5 +127,40 @@ describe('upload', () => {
     files.mockResolvedValue({ statusCode: 200, data: '{"code":1,"data":{"url":"u"}}' })
     await upload({ url: UPLOAD_URL, filePath: 'blob:x' })
     expect(files.mock.calls[0][0]).toMatchObject({ url: `${config.baseUrl}${UPLOAD_URL}`, name: 'file', headers: { token: 'tok' }, timeout: 10000 })
+  })
+})
+
+describe('a failure says whether the action may have happened', () => {
+  const replies: [string, () => void, FailureKind][] = [
+    ['a failure code', () => http.mockResolvedValue({ statusCode: 200, data: { code: 10001, msg: '今日提现次数已达上限' } }), 'refused'],
+    ['code 0', () => http.mockResolvedValue({ statusCode: 200, data: { code: 0, msg: '验证码错误' } }), 'refused'],
+    ['code 500', () => http.mockResolvedValue({ statusCode: 200, data: { code: 500, msg: '服务器开小差' } }), 'unknown'],
+    ['a 5xx page', () => http.mockResolvedValue({ statusCode: 502, data: '<html>502</html>' }), 'unknown'],
+    ['an empty answer', () => http.mockResolvedValue({ statusCode: 200, data: '' }), 'unknown'],
+    ['a record without a code', () => http.mockResolvedValue({ statusCode: 200, data: { msg: 'x' } }), 'unknown'],
+    ['no answer', () => http.mockRejectedValue({ errMsg: 'Network Error' }), 'unknown'],
+    ['a time-out', () => http.mockRejectedValue({ errMsg: 'request:fail timeout' }), 'unknown'],
+    ['an answer cut short', () => http.mockRejectedValue({ errMsg: 'request:fail body' }), 'unknown'],
+    ['code 401', () => http.mockResolvedValue({ statusCode: 200, data: { code: 401 } }), 'expired'],
+  ]
+  it.each(replies)('request: %s', async (_name, arrange, kind) => {
+    arrange()
+    const error = await request({ url: '/x' }).catch((e: unknown) => e)
+    expect(failureKind(error)).toBe(kind)
+  })
+
+  const uploads: [string, string, FailureKind][] = [
+    ['a failure code', JSON.stringify({ code: 3, msg: '格式不支持' }), 'refused'],
+    ['code 500', JSON.stringify({ code: 500 }), 'unknown'],
+    ['a body that is not JSON', '<html>504</html>', 'unknown'],
+  ]
+  it.each(uploads)('upload: %s', async (_name, text, kind) => {
+    files.mockResolvedValue({ statusCode: 200, data: text })
+    const error = await upload({ url: UPLOAD_URL, filePath: 'blob:x' }).catch((e: unknown) => e)
+    expect(failureKind(error)).toBe(kind)
+  })
+
+  it('anything else thrown counts as unknown', () => {
+    expect(failureKind(new Error('boom'))).toBe('unknown')
   })
 })

@@ -6,6 +6,7 @@ import { httpRequest, isTransportFailure } from '@/platform/http'
 import { showToast } from '@/platform/dialog'
 import { errorMessages } from './errorCode'
 import { askRelogin, EXPIRED_REASON } from './sessionExpiry'
+import { RequestFailure } from './failure'
 import type { ApiReply } from './types'
 
 export interface RequestOptions {
@@ -68,13 +69,18 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<
     (failure: unknown) => {
       if (isTransportFailure(failure)) {
         showToast(CONNECTION_ERROR)
-        return Promise.reject(new Error(CONNECTION_ERROR))
+        return Promise.reject(new RequestFailure(CONNECTION_ERROR, 'unknown'))
       }
       const text = failureText((failure as Error)?.message)
       showToast(text)
-      return Promise.reject(new Error(text))
+      return Promise.reject(new RequestFailure(text, 'unknown'))
     },
   )
+}
+
+/** Only an envelope that names its code is the server's word; anything else may hide a done action. */
+export function isEnvelope(body: unknown): boolean {
+  return isRecord(body) && 'code' in body
 }
 
 function judge<T>(body: unknown): Promise<ApiReply<T>> {
@@ -83,13 +89,13 @@ function judge<T>(body: unknown): Promise<ApiReply<T>> {
   const message = replyMessage(code as number, body)
   if (code === 401) {
     askRelogin('您的登录已过期，请重新登录')
-    return Promise.reject(new Error(EXPIRED_REASON))
+    return Promise.reject(new RequestFailure(EXPIRED_REASON, 'expired'))
   }
   if (code === 500) {
     showToast(message)
-    return Promise.reject(new Error('500'))
+    return Promise.reject(new RequestFailure('500', 'unknown'))
   }
   if (code === 1) return Promise.resolve(body as ApiReply<T>)
   showToast(message)
-  return Promise.reject(new Error(String(code)))
+  return Promise.reject(new RequestFailure(String(code), isEnvelope(body) ? 'refused' : 'unknown'))
 }

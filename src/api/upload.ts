@@ -3,7 +3,8 @@ import { config } from '@/config'
 import { isTransportFailure, uploadFile } from '@/platform/http'
 import { showToast } from '@/platform/dialog'
 import { askRelogin, EXPIRED_REASON } from './sessionExpiry'
-import { DEFAULT_TIMEOUT, failureText, isRecord, replyMessage, tokenHeader } from './request'
+import { DEFAULT_TIMEOUT, failureText, isEnvelope, isRecord, replyMessage, tokenHeader } from './request'
+import { RequestFailure } from './failure'
 import { tansParams } from '@/utils/query'
 import type { UploadReply } from './types'
 
@@ -38,7 +39,7 @@ export function upload(options: UploadOptions): Promise<UploadReply> {
     (failure: unknown) => {
       const text = failureText(isTransportFailure(failure) ? failure.errMsg : (failure as Error)?.message)
       showToast(text)
-      return Promise.reject(new Error(text))
+      return Promise.reject(new RequestFailure(text, 'unknown'))
     },
   )
 }
@@ -55,14 +56,15 @@ function judgeUpload(text: string): Promise<UploadReply> {
   if (code === 1) {
     if (isRecord(body) && body.status === 404) {
       showToast(message)
-      return Promise.reject(new Error('500'))
+      return Promise.reject(new RequestFailure('500', 'refused'))
     }
     return Promise.resolve(body as UploadReply)
   }
   if (code === 401) {
     askRelogin('登录状态已过期，您可以继续留在该页面，或者重新登录?')
-    return Promise.reject(new Error(EXPIRED_REASON))
+    return Promise.reject(new RequestFailure(EXPIRED_REASON, 'expired'))
   }
   showToast(message)
-  return Promise.reject(new Error(code === 500 ? '500' : String(code)))
+  const kind = code !== 500 && isEnvelope(body) ? 'refused' : 'unknown'
+  return Promise.reject(new RequestFailure(code === 500 ? '500' : String(code), kind))
 }

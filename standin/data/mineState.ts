@@ -1,6 +1,6 @@
 /** Profile-area records of a provider: tips, moments, feedback, termination, visas, deposits and documents. */
 import type { Provider } from '../state'
-import { DAY, HOUR, MINUTE, dateText, dayStart, demoPicture, randomSeq, stamp } from './mineShared'
+import { DAY, HOUR, MINUTE, dateText, dayStart, demoPicture, monthKey, monthRange, randomSeq, stamp } from './mineShared'
 
 export interface Tip {
   id: number
@@ -136,8 +136,11 @@ export function seedMine(provider: Provider, now: number): void {
   const book = mineBook(provider)
   const random = randomSeq(5101)
   const today = dayStart(now)
+  const monthStart = monthRange(monthKey(now))?.from ?? today
   for (let n = 0; n < 18; n++) {
-    const time = today - Math.floor(n * 5.5 + 1) * DAY + (12 + Math.floor(random() * 10)) * HOUR + Math.floor(random() * 60) * MINUTE
+    const spread = today - Math.floor(n * 5.5 + 1) * DAY + (12 + Math.floor(random() * 10)) * HOUR + Math.floor(random() * 60) * MINUTE
+    // The month picker opens on the current month: two tips always fall in it, even on its first day.
+    const time = n < 2 ? Math.max(monthStart, Math.min(spread, now - (n + 1) * HOUR)) : spread
     const [name, avatar] = TIPPERS[n % TIPPERS.length]
     book.tips.push({
       id: book.nextId++,
