@@ -1,6 +1,6 @@
 /** Statistics state of a provider: completed orders, online minutes, points and fund movements. */
 import type { Provider } from '../state'
-import { DAY, HOUR, MINUTE, dateText, dayStart, randomSeq, stamp } from './mineShared'
+import { DAY, HOUR, MINUTE, dateText, dayStart, inRange, periodRange, randomSeq, stamp } from './mineShared'
 
 /** One completed order as the statistics count it. */
 export interface Completed {
@@ -154,6 +154,13 @@ export function seedStatistics(provider: Provider, now: number): void {
   ]
   for (const [day, typeMsg, income, money, remark] of moves) {
     addCapital(provider, { typeMsg, income, money, order_sn: '', remark, time: dayStart(now) - day * DAY + 11 * HOUR })
+  }
+  // The funds page opens on the current half-month: early in one, settle enough small incomes for two pages.
+  const current = periodRange(0, now, book.since)
+  const missing = 12 - book.capital.filter((move) => inRange(move.time, current)).length
+  for (let n = 0; n < missing; n++) {
+    const time = current.from + Math.floor(((now - current.from) * (n + 1)) / (missing + 1))
+    addCapital(provider, { typeMsg: '订单收益', income: 1, money: 3000 + n * 500, order_sn: `TV${stamp(time)}${String(9000 + n)}`, remark: '已结算', time })
   }
   book.capital.sort((a, b) => b.time - a.time)
 }
