@@ -31,8 +31,8 @@ describe('Enter while a confirmed record is on its way', () => {
     // the keyboard still reaches the button the provider tapped
     await submit.focus().catch(() => undefined)
     await page.keyboard.press('Enter')
-    await page.waitForTimeout(300)
-    expect(await dialog(page).count()).toBe(0)
+    // the confirmation may still be fading out on a loaded machine; one reopened by Enter would stay
+    await expect.poll(() => dialog(page).count(), { timeout: 1000 }).toBe(0)
     await page.keyboard.press('Enter')
     await idle(page)
     await page.waitForTimeout(HOLD)
