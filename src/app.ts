@@ -7,7 +7,7 @@ import { $tab } from '@/facilities/tab'
 import { devLog } from '@/platform/debug'
 import { holdLaunchScreen } from '@/platform/launchScreen'
 import { onPush } from '@/platform/push'
-import { getToken } from '@/utils/auth'
+import { getToken } from '@/store/token'
 import { routeByAuthStatus } from '@/facilities/routeByAuthStatus'
 import { LOGIN_PAGE } from '@/pageTable'
 

@@ -6,8 +6,8 @@ import { continuousLocation } from '@/platform/continuousLocation'
 import { showToast } from '@/platform/dialog'
 import type { InfoReply, LoginBody, UserInfo } from '@/api/loginTypes'
 import type { Position } from '@/api/workTypes'
-import { getToken, removeToken, setToken } from '@/utils/auth'
-import { storage, storageKeys } from '@/utils/storage'
+import { getToken, removeToken, setToken } from '@/store/token'
+import { storage, storageKeys } from '@/store/persisted'
 
 function stored<T>(key: (typeof storageKeys)[keyof typeof storageKeys], fallback: T): T {
   const value = storage.get<T>(key)
