@@ -1,7 +1,7 @@
 /** The demo provider who has passed everything. */
-import { newProvider, now, type Provider } from './state'
+import { newProvider, now, type Provider } from './provider'
 import { seedDemoAreas } from './data/demoProvider'
-import { seedWorkingAreas } from './data/mineSeed'
+import { seedWorkingAreas } from './data/seedWorkingAreas'
 
 export function seedPassedProvider(id: number, mobile: string): Provider {
   const provider = newProvider(id, mobile)

@@ -6,7 +6,9 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { relative, resolve, sep } from 'node:path'
 import { Faults } from './faults'
 import { fail } from './reply'
-import { StandinState, type Provider } from './state'
+import { StandinState } from './state'
+import { ASSETS_PREFIX } from './assets'
+import type { Ctx } from './context'
 import { registerControl } from './routes/control'
 import { registerApi } from './routes/all'
 
@@ -20,21 +22,6 @@ export interface StandinOptions {
   maxUploadBytes?: number
 }
 
-/** Everything a route module needs. */
-export interface Ctx {
-  app: FastifyInstance
-  state: StandinState
-  uploadDir: string
-}
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    provider?: Provider
-    /** the route runs, and its reply is dropped with the connection */
-    loseReply?: boolean
-  }
-}
-
 /** Paths answered without a token: sign-in, and what the login page and the launch read before it. */
 const OPEN_PATHS = new Set([
   '/technicianapp/Login/smsCode',
@@ -42,8 +29,6 @@ const OPEN_PATHS = new Set([
   '/technicianapp/Index/getAppConfig',
   '/technicianapp/Index/getAppUpdateConfig',
 ])
-
-export const ASSETS_PREFIX = '/oss/'
 
 /** The build puts only hashed files into assets/, which never change under their name; the rest is checked on each use. */
 export function cachePolicy(distDir: string, path: string): string {
@@ -202,16 +187,4 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
     return reply.code(404).type('text/plain').send('not found')
   })
   return { app, state, faults }
-}
-
-/** The provider of an authenticated request (the onRequest hook has set it). */
-export function me(request: FastifyRequest): Provider {
-  if (!request.provider) throw new Error('no provider on an authenticated route')
-  return request.provider
-}
-
-/** Query or body of a request as a record. */
-export function args(request: FastifyRequest): Record<string, unknown> {
-  const source = request.method === 'GET' ? request.query : request.body
-  return source && typeof source === 'object' ? (source as Record<string, unknown>) : {}
 }

@@ -1,5 +1,5 @@
 /** The demo provider's records in the sign-in, home, work and service areas. */
-import type { AuthKey, Provider } from '../state'
+import type { AuthKey, Provider } from '../provider'
 import { dayKey, stamp } from './authInput'
 
 const PHOTOS = [1, 2, 3, 4, 5, 6].map((n) => `demo/photo${n}.png`)

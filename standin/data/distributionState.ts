@@ -1,7 +1,9 @@
 /** Promoter records of a provider: the invitation code, the people invited and the earnings. */
 import QRCode from 'qrcode'
-import type { Provider } from '../state'
-import { DAY, HOUR, MINUTE, dayStart, demoPicture, randomSeq } from './mineShared'
+import type { Provider } from '../provider'
+import { DAY, HOUR, MINUTE, dayStart } from './chinaTime'
+import { demoPicture } from './demoPictures'
+import { randomSeq } from './seededRandom'
 
 /** `distribution_tech_apply_status` of a promoter. */
 export const PROMOTER = 2
@@ -35,6 +37,12 @@ export interface PromoterBook {
   /** fen withdrawn from promoter earnings */
   withdrawn: number
   nextId: number
+}
+
+declare module '../provider' {
+  interface Provider {
+    promoterBook?: PromoterBook
+  }
 }
 
 export function promoterBook(provider: Provider): PromoterBook {

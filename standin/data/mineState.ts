@@ -1,6 +1,8 @@
 /** Profile-area records of a provider: tips, moments, feedback, termination, visas, deposits and documents. */
-import type { Provider } from '../state'
-import { DAY, HOUR, MINUTE, dateText, dayStart, demoPicture, monthKey, monthRange, randomSeq, stamp } from './mineShared'
+import type { Provider } from '../provider'
+import { DAY, HOUR, MINUTE, dateText, dayStart, monthKey, monthRange, stamp } from './chinaTime'
+import { demoPicture } from './demoPictures'
+import { randomSeq } from './seededRandom'
 
 export interface Tip {
   id: number
@@ -82,6 +84,12 @@ export interface MineBook {
   deposits: Deposit[]
   documents: Documents
   nextId: number
+}
+
+declare module '../provider' {
+  interface Provider {
+    mineBook?: MineBook
+  }
 }
 
 export function mineBook(provider: Provider): MineBook {

@@ -1,6 +1,9 @@
 /** Service orders of a provider, their fulfilment steps and the platform's dictionaries for them. */
-import type { Provider, StandinState } from '../state'
-import { HOUR, MINUTE, dateTimeText, demoPicture, minuteText, stamp, unix, yuan, type AssetUrl } from './mineShared'
+import type { Provider } from '../provider'
+import { HOUR, MINUTE, dateTimeText, minuteText, stamp, unix } from './chinaTime'
+import { demoPicture } from './demoPictures'
+import { yuan } from './money'
+import type { AssetUrl } from '../assets'
 import { split, statBook, type Completed } from './statState'
 
 /**
@@ -164,6 +167,12 @@ export interface OrderBook {
   nextId: number
 }
 
+declare module '../provider' {
+  interface Provider {
+    orderBook?: OrderBook
+  }
+}
+
 export function orderBook(provider: Provider): OrderBook {
   provider.orderBook ??= { orders: [], calls: [], nextId: 1 }
   return provider.orderBook
@@ -174,7 +183,7 @@ export function findOrder(provider: Provider, orderSn: string): ServiceOrder | u
 }
 
 /** Sets the status of the order with that number, whoever holds it. */
-export function setOrderStatus(state: StandinState, orderSn: string, status: OrderStatus): ServiceOrder | undefined {
+export function setOrderStatus(state: { providers: ReadonlyMap<string, Provider> }, orderSn: string, status: OrderStatus): ServiceOrder | undefined {
   for (const provider of state.providers.values()) {
     const order = provider.orderBook?.orders.find((entry) => entry.order_sn === orderSn)
     if (order) {

@@ -1,6 +1,9 @@
 /** The materials shop: the platform's catalogue, and a provider's addresses and shop orders. */
-import type { Provider } from '../state'
-import { DAY, HOUR, MINUTE, dayStart, demoPicture, stamp, yuan, type AssetUrl, dateTimeText } from './mineShared'
+import type { Provider } from '../provider'
+import { DAY, HOUR, MINUTE, dayStart, stamp, dateTimeText } from './chinaTime'
+import { demoPicture } from './demoPictures'
+import { yuan } from './money'
+import type { AssetUrl } from '../assets'
 
 export interface Goods {
   id: number
@@ -94,6 +97,12 @@ export interface ShopBook {
   addresses: ShopAddress[]
   orders: ShopOrder[]
   nextId: number
+}
+
+declare module '../provider' {
+  interface Provider {
+    shopBook?: ShopBook
+  }
 }
 
 export function shopBook(provider: Provider): ShopBook {

@@ -1,6 +1,7 @@
 /** Statistics state of a provider: completed orders, online minutes, points and fund movements. */
-import type { Provider } from '../state'
-import { DAY, HOUR, MINUTE, dateText, dayStart, inRange, periodRange, randomSeq, stamp } from './mineShared'
+import type { Provider } from '../provider'
+import { DAY, HOUR, MINUTE, dateText, dayStart, inRange, periodRange, stamp } from './chinaTime'
+import { randomSeq } from './seededRandom'
 
 /** One completed order as the statistics count it. */
 export interface Completed {
@@ -53,6 +54,12 @@ export interface StatBook {
   points: PointRecord[]
   capital: CapitalMove[]
   nextId: number
+}
+
+declare module '../provider' {
+  interface Provider {
+    statBook?: StatBook
+  }
 }
 
 export function statBook(provider: Provider): StatBook {

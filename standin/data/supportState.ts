@@ -1,6 +1,9 @@
 /** Support tasks a provider can sign up for, with the provider's application state. */
-import type { Provider } from '../state'
-import { HOUR, MINUTE, demoPicture, unix, yuan, type AssetUrl } from './mineShared'
+import type { Provider } from '../provider'
+import { HOUR, MINUTE, unix } from './chinaTime'
+import { demoPicture } from './demoPictures'
+import { yuan } from './money'
+import type { AssetUrl } from '../assets'
 
 /**
  * 0 open, 1 signed up, 2 not chosen, 3 chosen, 4 cooperated, 5 expired,
@@ -52,6 +55,12 @@ export interface SupportTask {
 
 export interface SupportBook {
   tasks: SupportTask[]
+}
+
+declare module '../provider' {
+  interface Provider {
+    supportBook?: SupportBook
+  }
 }
 
 export function supportBook(provider: Provider): SupportBook {

@@ -1,6 +1,6 @@
 /** Payout accounts and withdrawals of a provider. */
-import type { Provider } from '../state'
-import { DAY, HOUR, dayStart } from './mineShared'
+import type { Provider } from '../provider'
+import { DAY, HOUR, dayStart } from './chinaTime'
 
 export interface AlipayAccount {
   id: number
@@ -39,6 +39,12 @@ export interface WalletBook {
   withdrawals: Withdrawal[]
   /** Alipay and card ids share one sequence, so a receipt id names one account. */
   nextId: number
+}
+
+declare module '../provider' {
+  interface Provider {
+    walletBook?: WalletBook
+  }
 }
 
 export function walletBook(provider: Provider): WalletBook {

@@ -1,5 +1,5 @@
 /** A provider's half-hour slots of one day: booked by orders (type 1) and set busy (type 2). */
-import type { Provider } from '../state'
+import type { Provider } from '../provider'
 
 export const DATE = /^\d{4}-\d{2}-\d{2}$/
 export const HOUR = /^([01]\d|2[0-3]):[0-5]\d$/

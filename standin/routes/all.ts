@@ -1,5 +1,5 @@
 /** Every route module of the API, one per API group, plus uploads. */
-import type { Ctx } from '../server'
+import type { Ctx } from '../context'
 import { registerAppConfigApi } from './appConfigApi'
 import { registerAuthApi } from './authApi'
 import { registerDistributionApi } from './distributionApi'

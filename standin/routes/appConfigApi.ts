@@ -1,5 +1,5 @@
 /** The app configuration record. */
-import type { Ctx } from '../server'
+import type { Ctx } from '../context'
 import { ok } from '../reply'
 import { appConfig } from '../data/appConfig'
 

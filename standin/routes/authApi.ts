@@ -1,7 +1,8 @@
 /** The agreement status, registration records, the further certifications and the profile dictionaries. */
-import { args, me, type Ctx } from '../server'
+import { args, me, type Ctx } from '../context'
 import { fail, ok, paged, type Envelope } from '../reply'
-import { AUTH_KEYS, now, type AuthKey, type AuthRecord, type Provider, type StandinState } from '../state'
+import { AUTH_KEYS, now, type AuthKey, type AuthRecord, type Provider } from '../provider'
+import type { StandinState } from '../state'
 import { list, num, paths, record, text } from '../data/authInput'
 import { accomplishments, chestSizes, constellations, drinks, qualifications, touches } from '../data/dictProfile'
 import { schools } from '../data/dictSchools'

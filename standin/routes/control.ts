@@ -1,7 +1,8 @@
 /** Control routes for tests and demos; the app never calls them. */
-import { args, type Ctx } from '../server'
+import { args, type Ctx } from '../context'
 import { faultFrom, type Faults } from '../faults'
-import { AUTH_KEYS, PASSED_MOBILE, type AuthKey, type AuthStatus } from '../state'
+import { AUTH_KEYS, type AuthKey, type AuthStatus } from '../provider'
+import { PASSED_MOBILE } from '../state'
 import { isOrderStatus, setOrderStatus } from '../data/orderState'
 import { record, text } from '../data/authInput'
 import { mineBook } from '../data/mineState'

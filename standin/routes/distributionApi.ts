@@ -1,9 +1,12 @@
 /** Promoter rewards: the application, profile, statistics, invitation code, team and earnings. */
-import { args, me, type Ctx } from '../server'
+import { args, me, type Ctx } from '../context'
 import { fail, ok, paged } from '../reply'
-import type { Provider } from '../state'
+import type { Provider } from '../provider'
 import { PROMOTER, invitationPicture, promoterBook } from '../data/distributionState'
-import { assetUrl, calendarRanges, dateTimeText, inRange, maskMobile, monthRange, str, yuan, type Range } from '../data/mineShared'
+import { assetUrl } from '../assets'
+import { calendarRanges, dateTimeText, inRange, monthRange, type Range } from '../data/chinaTime'
+import { maskMobile, str } from '../data/requestValues'
+import { yuan } from '../data/money'
 
 function isPromoter(provider: Provider): boolean {
   return String(provider.info.distribution_tech_apply_status) === String(PROMOTER)

@@ -1,7 +1,7 @@
 /** Home dashboard, notices, busy hours and the app-update record. */
-import { args, me, type Ctx } from '../server'
+import { args, me, type Ctx } from '../context'
 import { fail, ok, paged } from '../reply'
-import { now, type Provider } from '../state'
+import { now, type Provider } from '../provider'
 import { LEVEL_RULE, levels, nextAssessment, progress } from '../data/homeLevels'
 import { notices } from '../data/homeNotices'
 import { DATE, dayEntries, dayTimes } from '../data/workHours'

@@ -1,7 +1,8 @@
 /** SMS code, login, the provider's record, logout and account deletion. */
-import { args, me, type Ctx } from '../server'
+import { args, me, type Ctx } from '../context'
 import { fail, ok } from '../reply'
-import { SMS_CODE, type Provider } from '../state'
+import { SMS_CODE } from '../state'
+import type { Provider } from '../provider'
 import { registrationStatus } from './authApi'
 import { website, websiteRow } from '../data/dictCities'
 import { text } from '../data/authInput'

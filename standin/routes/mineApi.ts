@@ -1,29 +1,15 @@
 /** Agreement, tips, order-taking number, termination, moments, feedback, visas and deposits. */
-import { args, me, type Ctx } from '../server'
+import { args, me, type Ctx } from '../context'
 import { fail, ok, paged, type Envelope } from '../reply'
-import { SMS_CODE, now as nowText, type Provider } from '../state'
+import { SMS_CODE } from '../state'
+import { now as nowText, type Provider } from '../provider'
 import { FEEDBACK_TYPES, VISA_CITIES, VISA_STATUS_TEXT, mineBook, type Moment, type Visa } from '../data/mineState'
 import { UNFINISHED, orderBook } from '../data/orderState'
 import { addCapital } from '../data/statState'
-import {
-  DAY,
-  MOBILE,
-  assetUrl,
-  assetUrls,
-  dateText,
-  dateTimeText,
-  inRange,
-  int,
-  minuteText,
-  monthKey,
-  monthRange,
-  parseTime,
-  paths,
-  storedFen,
-  str,
-  yuan,
-  type AssetUrl,
-} from '../data/mineShared'
+import { DAY, dateText, dateTimeText, inRange, minuteText, monthKey, monthRange, parseTime } from '../data/chinaTime'
+import { MOBILE, int, paths, str } from '../data/requestValues'
+import { assetUrl, assetUrls, type AssetUrl } from '../assets'
+import { storedFen, yuan } from '../data/money'
 
 const VIDEO = /\.(mp4|mov|m4v|webm)$/i
 

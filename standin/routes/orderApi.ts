@@ -1,9 +1,9 @@
 /** Service orders: the list, one order with its records, its fulfilment steps, ratings, reports and emergency calls. */
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { args, me, type Ctx } from '../server'
+import { args, me, type Ctx } from '../context'
 import { fail, ok, paged } from '../reply'
-import type { Provider } from '../state'
+import type { Provider } from '../provider'
 import {
   ADDRESS_TYPES,
   BEHAVIOURS,
@@ -19,7 +19,11 @@ import {
 } from '../data/orderState'
 import { addCapital, statBook } from '../data/statState'
 import { own } from '../data/authInput'
-import { assetUrl, assetUrls, ensureDemoPictures, paths, storedFen, str, unix, yuan } from '../data/mineShared'
+import { assetUrl, assetUrls } from '../assets'
+import { ensureDemoPictures } from '../data/demoPictures'
+import { paths, str } from '../data/requestValues'
+import { storedFen, yuan } from '../data/money'
+import { unix } from '../data/chinaTime'
 
 const STALE = '订单状态已变更，请刷新后重试'
 

@@ -1,7 +1,8 @@
 /** Service cities and service items with the provider's applications. */
-import { ASSETS_PREFIX, args, me, type Ctx } from '../server'
+import { ASSETS_PREFIX } from '../assets'
+import { args, me, type Ctx } from '../context'
 import { fail, ok } from '../reply'
-import { now, type AuthStatus, type Provider, type ServiceApplication } from '../state'
+import { now, type AuthStatus, type Provider, type ServiceApplication } from '../provider'
 import { num, paths, text } from '../data/authInput'
 import { byInitial, website, websiteRow, websites, type Website } from '../data/dictCities'
 import { pricesIn, scenes, serviceItem, serviceItems, type ServiceItem } from '../data/serviceItems'

@@ -1,8 +1,8 @@
 /** The provider's record documents: licence, qualification, health and no-crime pictures, ID card, introduction, contact. */
-import { args, me, type Ctx } from '../server'
+import { args, me, type Ctx } from '../context'
 import { fail, ok } from '../reply'
 import { mineBook, type Documents } from '../data/mineState'
-import { CHINESE_NAME, MOBILE, str } from '../data/mineShared'
+import { CHINESE_NAME, MOBILE, str } from '../data/requestValues'
 import { applyVisa } from './mineApi'
 
 type PictureKey = Exclude<keyof Documents, 'identity_card'>

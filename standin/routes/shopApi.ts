@@ -1,5 +1,5 @@
 /** The materials shop: goods, settlement, orders and payment, delivery addresses. */
-import { args, me, type Ctx } from '../server'
+import { args, me, type Ctx } from '../context'
 import { fail, ok, paged, type Envelope } from '../reply'
 import {
   CATEGORIES,
@@ -14,7 +14,9 @@ import {
   type ShopAddress,
 } from '../data/shopState'
 import { addCapital } from '../data/statState'
-import { MOBILE, assetUrls, int, storedFen, str, yuan } from '../data/mineShared'
+import { MOBILE, int, str } from '../data/requestValues'
+import { assetUrls } from '../assets'
+import { storedFen, yuan } from '../data/money'
 
 const MAX_NUM = 100
 

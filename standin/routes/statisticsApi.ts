@@ -1,24 +1,11 @@
 /** Statistics: performance, points, funds, commission, fares, trips and online minutes by day. */
-import { args, me, type Ctx } from '../server'
+import { args, me, type Ctx } from '../context'
 import { ok, paged } from '../reply'
-import type { Provider } from '../state'
+import type { Provider } from '../provider'
 import { onlinePoints, statBook, type Completed, type StatBook } from '../data/statState'
-import {
-  dateText,
-  dateTimeText,
-  durationText,
-  hourOf,
-  inRange,
-  int,
-  monthKey,
-  monthRange,
-  periodRange,
-  rangeDays,
-  storedFen,
-  str,
-  yuan,
-  type Range,
-} from '../data/mineShared'
+import { dateText, dateTimeText, durationText, hourOf, inRange, monthKey, monthRange, periodRange, rangeDays, type Range } from '../data/chinaTime'
+import { int, str } from '../data/requestValues'
+import { storedFen, yuan } from '../data/money'
 
 function period(book: StatBook, type: unknown): Range {
   const value = int(type)

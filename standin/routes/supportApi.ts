@@ -1,8 +1,9 @@
 /** Support tasks: the list by tab, one task, signing up and withdrawing. */
-import { args, me, type Ctx } from '../server'
+import { args, me, type Ctx } from '../context'
 import { fail, ok, paged } from '../reply'
 import { CANCEL_WAIT, TAB_APPLY, effectiveStatus, supportBook, taskView, wholeSecond } from '../data/supportState'
-import { assetUrls, int, str } from '../data/mineShared'
+import { assetUrls } from '../assets'
+import { int, str } from '../data/requestValues'
 
 /** The position the page sent, when it sent one. */
 function position(a: Record<string, unknown>): { lat: number; lng: number } | undefined {

@@ -1,10 +1,12 @@
 /** Payout accounts (Alipay, bank cards), the bank list and withdrawals. */
-import { args, me, type Ctx } from '../server'
+import { args, me, type Ctx } from '../context'
 import { fail, ok, paged } from '../reply'
 import { BANKS, WITHDRAWAL_STATUS_TEXT, accountLabel, walletBook } from '../data/walletState'
 import { documentRecords } from '../data/mineState'
 import { addCapital } from '../data/statState'
-import { CHINESE_NAME, ID_CARD, MOBILE, dateTimeText, fen, int, storedFen, str, yuan } from '../data/mineShared'
+import { CHINESE_NAME, ID_CARD, MOBILE, int, str } from '../data/requestValues'
+import { dateTimeText } from '../data/chinaTime'
+import { fen, storedFen, yuan } from '../data/money'
 
 const MAX_CARDS = 10
 

@@ -1,7 +1,7 @@
 /** Work status and free travel, position reports, busy hours and the service radius. */
-import { args, me, type Ctx } from '../server'
+import { args, me, type Ctx } from '../context'
 import { fail, ok } from '../reply'
-import { now } from '../state'
+import { now } from '../provider'
 import { num, own, text } from '../data/authInput'
 import { DATE, HOUR } from '../data/workHours'
 

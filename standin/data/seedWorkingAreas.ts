@@ -1,5 +1,5 @@
 /** The demo provider's records in the order, support, profile, money, promoter and shop areas. */
-import type { Provider } from '../state'
+import type { Provider } from '../provider'
 import { seedPromoter } from './distributionState'
 import { seedMine } from './mineState'
 import { seedOrders } from './orderState'
