@@ -81,3 +81,10 @@ it('listens to refresh once and reloads page 1 on a created order, clearing the 
   expect(page.get('[data-testid="cart-total"]').text()).toBe('￥0')
   page.unmount()
 })
+
+it('a failed category request leaves the tag row without tags', async () => {
+  api.goodsType.mockRejectedValue(new Error('cut'))
+  const page = await open()
+  expect(page.findAll('.chips__chip')).toHaveLength(0)
+  expect(api.goodsList).toHaveBeenCalledTimes(1)
+})
