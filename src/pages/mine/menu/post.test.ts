@@ -112,3 +112,26 @@ it('sends the id of a deleted moment as the server gave it', async () => {
   expect(api.trendsRemove.mock.calls).toEqual([[{ id: 'M32' }]])
   expect(page.findAll('[data-testid="moment"]')).toHaveLength(0)
 })
+
+it('draws only picture addresses: a script in a picture field shows nothing of it', async () => {
+  const album: Moment = { id: 7, technician: { realname: '小雅', avatar: 'javascript:alert(1)' }, conent: '相册', type: 0, create_time: '今天' }
+  api.trendsList.mockResolvedValue({
+    code: 1,
+    msg: '',
+    data: {
+      list: [
+        { ...album, pic: ['javascript:alert(1)', 'https://oss/a.png'] },
+        { ...album, id: 8, type: 1, pic: ['javascript:alert(1)'] },
+      ],
+      count: 2,
+      total: 1,
+    },
+  })
+  const page = await open()
+  await page.findAll('.subsection__item')[1].trigger('click')
+  await flushPromises()
+  const sources = page.findAll('img').map((img) => img.attributes('src') ?? '')
+  expect(sources.filter((src) => /javascript/i.test(src))).toEqual([])
+  expect(page.findAll('.moment__picture').map((img) => img.attributes('src'))).toEqual(['https://oss/a.png'])
+  expect(page.find('.moment__video').exists()).toBe(false)
+})

@@ -127,3 +127,18 @@ it('a search cleared on hide, or emptied by typing, reloads page 1 of the whole 
   expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ order_sn: '', page: 1 })
   expect(cards(page).length).toBeGreaterThan(1)
 })
+
+it('draws a goods picture only from a picture address; anything else shows the logo', async () => {
+  rows = [
+    order('MT1', 0, [
+      { image: 'javascript:alert(1)', num: 1 },
+      { image: 'https://cdn.example.com/a.png', num: 1 },
+    ]),
+  ]
+  const page = await open()
+  expect(
+    cards(page)[0]
+      .findAll('.order__picture')
+      .map((img) => img.attributes('src')),
+  ).toEqual(['/static/logo.png', 'https://cdn.example.com/a.png'])
+})
