@@ -66,7 +66,10 @@ describe('moments', () => {
     await dialog(page).getByRole('button', { name: '确认' }).dblclick()
     await expect.poll(() => rows.count()).toBe(count - 1)
     expect(await rows.first().textContent()).toContain('周末瑜伽打卡')
-    expect(await h.received(REMOVE)).toHaveLength(1)
+    // The id goes back as the list gave it: a number stays a number.
+    const removed = await h.received(REMOVE)
+    expect(removed).toHaveLength(1)
+    expect(typeof removed[0].body.id).toBe('number')
   })
 })
 

@@ -104,12 +104,16 @@ describe('payout accounts', () => {
     })
     await view.getByText('到账方式', { exact: true }).click()
     await view.getByRole('button', { name: '确定' }).click()
+    const logged: string[] = []
+    page.on('console', (message) => logged.push(message.text()))
     await waitForPage(page, ALI)
     const form = on(page, ALI)
     await form.locator('input').first().waitFor()
+    // The verified identity shows as it is, read-only; it never goes into an address or a log.
     await expect
       .poll(() => form.locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)))
-      .toEqual(['林小雅', '4403**********2748', '', ''])
+      .toEqual(['林小雅', '440305199803152748', '', ''])
+    expect(await form.getByPlaceholder('请输入身份证号码').getAttribute('readonly')).not.toBeNull()
     await form.getByRole('button', { name: '确认' }).click()
     await toast(page, '请输入手机号')
     await form.getByPlaceholder('输入绑定手机号').fill('12800138000')
@@ -124,6 +128,8 @@ describe('payout accounts', () => {
     await waitForPage(page, WITHDRAW)
     const sent = (await h.received('/technicianapp/my.index/aliBind')).map(({ body }) => body)
     expect(sent).toEqual([{ id: '', realname: '林小雅', mobile: '13900139000', account: 'lin.xiaoya@example.com', idcard: '440305199803152748' }])
+    expect(await page.evaluate(() => location.hash)).not.toContain('440305199803152748')
+    expect(logged.filter((line) => line.includes('440305199803152748'))).toEqual([])
     expect(await account(view).innerText()).toMatch(/支付宝\s*\(.com\)/)
 
     await typeAmount(view, '1')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { authDetailOf, idOf, joinedPaths, recordsOf, statusOf, textOf, textsOf } from './read'
+import { authDetailOf, idOf, joinedPaths, pictureOf, picturesOf, recordsOf, statusOf, textOf, textsOf } from './read'
 
 const RECORD = { a: 1 }
 
@@ -97,5 +97,42 @@ describe('authDetailOf', () => {
     ['a record where the accomplishments list belongs', { auth_detail: RECORD }, 7, undefined],
   ] as const)('%s', (_name, data, authType, detail) => {
     expect(authDetailOf(data, authType)).toEqual(detail)
+  })
+})
+
+describe('pictureOf', () => {
+  const STORE = 'https://files.example.com/oss/'
+  it.each([
+    ['an https address', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['an http address, trimmed', '  http://cdn.example.com/a b.png ', 'http://cdn.example.com/a%20b.png'],
+    ['an address under the store', `${STORE}demo/a.png`, `${STORE}demo/a.png`],
+    ['a bare path under the store', 'demo/avatar.png', `${STORE}demo/avatar.png`],
+    ['the store path from the root', '/oss/uploads/a.jpg', `${STORE}uploads/a.jpg`],
+    ['an inline picture', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['an inline picture, any case', 'DATA:image/jpeg;base64,AAAA', 'DATA:image/jpeg;base64,AAAA'],
+    ['a picture in memory', 'blob:https://app.example.com/1f2e', 'blob:https://app.example.com/1f2e'],
+    ['a script', 'javascript:alert(1)', ''],
+    ['a script, mixed case and padded', ' JavaScript:alert(1)', ''],
+    ['a script split by a tab', 'java\tscript:alert(1)', ''],
+    ['inline html', 'data:text/html,<script>alert(1)</script>', ''],
+    ['another scheme', 'file:///etc/passwd', ''],
+    ['an app scheme', 'weixin://dl/scan', ''],
+    ['a path that climbs out of the store', '../../admin.png', ''],
+    ['a site path outside the store', '/static/logo.png', ''],
+    ['empty', '', ''],
+    ['blank', '   ', ''],
+    ['a number', 7, ''],
+    ['null', null, ''],
+    ['a record', RECORD, ''],
+  ])('%s', (_name, value, shown) => {
+    expect(pictureOf(value, STORE)).toBe(shown)
+  })
+
+  it('keeps the pictures of a list that may be drawn, in order', () => {
+    expect(picturesOf(['https://a.example.com/1.png', 'javascript:alert(1)', null, '', 'b.png'], STORE)).toEqual([
+      'https://a.example.com/1.png',
+      `${STORE}b.png`,
+    ])
+    expect(picturesOf('https://a.example.com/1.png', STORE)).toEqual([])
   })
 })

@@ -3,6 +3,8 @@
  * text or the reverse, or another type altogether; what reaches a page is then always of the type it
  * draws, so nothing shows "undefined", "null" or "[object Object]" and nothing throws.
  */
+import { config } from '@/config'
+import { httpUrl } from '@/utils/httpUrl'
 import type { AuthDetailByType, AuthStatus, AuthType } from './authTypes'
 import type { Id } from './types'
 import { isRecord } from './request'
@@ -22,6 +24,31 @@ export function textsOf(value: unknown): string[] {
 /** Stored paths as one value joined by ",": a list keeps its non-empty texts, a text stays as it is. */
 export function joinedPaths(value: unknown): string {
   return Array.isArray(value) ? textsOf(value).join(',') : textOf(value)
+}
+
+/**
+ * A picture field as an address a picture may be drawn from: http(s), a path under the file store (drawn under
+ * its prefix), an inline `data:image/` picture or a `blob:` one; anything else (a script, another scheme, a path
+ * that climbs out of the store) is empty, so the surface shows its placeholder.
+ */
+export function pictureOf(value: unknown, store = config.assetsPath): string {
+  const text = typeof value === 'string' ? value.trim() : ''
+  if (!text) return ''
+  if (/^(data:image\/|blob:)/i.test(text)) return text
+  const absolute = httpUrl(text)
+  if (absolute) return absolute
+  try {
+    // Resolving also strips what the browser would (tabs, line breaks), so a disguised scheme shows here.
+    const stored = httpUrl(new URL(text, store).href)
+    return stored?.startsWith(store) ? stored : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The drawable pictures of a list field, in order; anything but a list gives none. */
+export function picturesOf(value: unknown, store = config.assetsPath): string[] {
+  return Array.isArray(value) ? value.map((entry) => pictureOf(entry, store)).filter(Boolean) : []
 }
 
 /** Only the entries of a list that are records; anything but a list gives none. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatPhoneNumber, lastFour, maskCardNumber, maskIdNumber, maskPhone } from './mask'
+import { formatPhoneNumber, lastFour, maskCardNumber, maskPhone } from './mask'
 
 describe('maskPhone', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('formatPhoneNumber', () => {
   })
 })
 
-describe('card and ID numbers', () => {
+describe('card numbers', () => {
   it.each([
     ['6222021234567890123', '0123', '**** 0123'],
     ['6222 0212 3456 7890', '7890', '**** 7890'],
@@ -36,11 +36,5 @@ describe('card and ID numbers', () => {
   ])('%j', (value, four, masked) => {
     expect(lastFour(value)).toBe(four)
     expect(maskCardNumber(value)).toBe(masked)
-  })
-
-  it('shows only the ends of an ID number', () => {
-    expect(maskIdNumber('11010519491231002X')).toBe('1101**********002X')
-    expect(maskIdNumber('1234')).toBe('****')
-    expect(maskIdNumber(undefined)).toBe('')
   })
 })

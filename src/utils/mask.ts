@@ -1,4 +1,4 @@
-/** Phone, ID and card numbers as they show on screen. */
+/** Phone and card numbers as they show on screen. */
 
 /** The first run of eleven digits with its middle four replaced: "138****8000"; other text unchanged. */
 export function maskPhone(value: unknown): string {
@@ -15,13 +15,6 @@ export function formatPhoneNumber(value: unknown): string {
 /** The last four characters of a text (all of it when shorter); empty for what is not text. */
 export function lastFour(value: unknown): string {
   return typeof value === 'string' ? value.slice(-4) : ''
-}
-
-/** An ID number with only its first and last four characters shown. */
-export function maskIdNumber(value: unknown): string {
-  const text = typeof value === 'string' ? value.trim() : ''
-  if (text.length <= 8) return text.replace(/./g, '*')
-  return `${text.slice(0, 4)}${'*'.repeat(text.length - 8)}${text.slice(-4)}`
 }
 
 /** A card number with only its last four digits shown: "**** 1234". */

@@ -17,8 +17,3 @@ export function unixText(seconds: unknown, pattern: string): string {
   const n = Number(textOf(seconds))
   return Number.isFinite(n) && n > 0 ? dayjs.unix(n).format(pattern) : ''
 }
-
-/** Picture addresses of a list field; anything but text entries is left out. */
-export function pictureList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string' && entry !== '') : []
-}

@@ -46,6 +46,17 @@ describe('visa list', () => {
     expect(page.find('[aria-selected="true"]').text()).toBe('已失效')
   })
 
+  it('a tap on the highlighted tab asks again', async () => {
+    vi.mocked(request).mockResolvedValue(paged(3, 1))
+    const page = await open(VisaList, '/pages/mine/menu/visa')
+    await page.findAll('[role="tab"]')[0].trigger('click')
+    await flushPromises()
+    expect(sent().map(({ params }) => params)).toEqual([
+      { status: 5, page: 1, limit: 10 },
+      { status: 5, page: 1, limit: 10 },
+    ])
+  })
+
   it('shows the empty state for no records and draws no rows for some', async () => {
     vi.mocked(request)
       .mockResolvedValueOnce(paged(2, 1))

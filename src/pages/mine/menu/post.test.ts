@@ -92,11 +92,46 @@ it('plays a video from its first frame, and deletes by id until the empty state 
   modal.vm.$emit('confirm')
   modal.vm.$emit('confirm')
   await flushPromises()
-  expect(api.trendsRemove.mock.calls).toEqual([[{ id: '6' }]])
+  expect(api.trendsRemove.mock.calls).toEqual([[{ id: 6 }]])
   expect(rows().map((row) => row.find('.moment__text').text())).toEqual(['晨练'])
   await rows()[0].find('.moment__delete').trigger('click')
   modal.vm.$emit('confirm')
   await flushPromises()
   expect(rows()).toHaveLength(0)
   expect(page.find('.empty').exists()).toBe(true)
+})
+
+it('sends the id of a deleted moment as the server gave it', async () => {
+  api.trendsList.mockResolvedValue({ code: 1, msg: '', data: { list: [{ ...MOMENTS[1], id: 'M32' }], count: 1, total: 1 } })
+  const page = await open()
+  await page.findAll('.subsection__item')[1].trigger('click')
+  await flushPromises()
+  await page.find('.moment__delete').trigger('click')
+  page.findComponent({ name: 'modal' }).vm.$emit('confirm')
+  await flushPromises()
+  expect(api.trendsRemove.mock.calls).toEqual([[{ id: 'M32' }]])
+  expect(page.findAll('[data-testid="moment"]')).toHaveLength(0)
+})
+
+it('draws only picture addresses: a script in a picture field shows nothing of it', async () => {
+  const album: Moment = { id: 7, technician: { realname: '小雅', avatar: 'javascript:alert(1)' }, conent: '相册', type: 0, create_time: '今天' }
+  api.trendsList.mockResolvedValue({
+    code: 1,
+    msg: '',
+    data: {
+      list: [
+        { ...album, pic: ['javascript:alert(1)', 'https://oss/a.png'] },
+        { ...album, id: 8, type: 1, pic: ['javascript:alert(1)'] },
+      ],
+      count: 2,
+      total: 1,
+    },
+  })
+  const page = await open()
+  await page.findAll('.subsection__item')[1].trigger('click')
+  await flushPromises()
+  const sources = page.findAll('img').map((img) => img.attributes('src') ?? '')
+  expect(sources.filter((src) => /javascript/i.test(src))).toEqual([])
+  expect(page.findAll('.moment__picture').map((img) => img.attributes('src'))).toEqual(['https://oss/a.png'])
+  expect(page.find('.moment__video').exists()).toBe(false)
 })

@@ -81,3 +81,27 @@ it('listens to refresh once and reloads page 1 on a created order, clearing the 
   expect(page.get('[data-testid="cart-total"]').text()).toBe('￥0')
   page.unmount()
 })
+
+it('a failed category request leaves the tag row without tags', async () => {
+  api.goodsType.mockRejectedValue(new Error('cut'))
+  const page = await open()
+  expect(page.findAll('.chips__chip')).toHaveLength(0)
+  expect(api.goodsList).toHaveBeenCalledTimes(1)
+})
+
+it('draws a goods picture only from a picture address; anything else shows the logo', async () => {
+  api.goodsList.mockResolvedValue({
+    code: 1,
+    msg: '',
+    data: {
+      list: [
+        { ...GOODS[0], image: 'javascript:alert(1)' },
+        { ...GOODS[1], image: 'https://cdn.example.com/mask.png' },
+      ],
+      count: 2,
+      total: 1,
+    },
+  })
+  const page = await open()
+  expect(page.findAll('.goods__picture').map((img) => img.attributes('src'))).toEqual(['/static/logo.png', 'https://cdn.example.com/mask.png'])
+})

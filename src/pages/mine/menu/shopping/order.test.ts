@@ -8,7 +8,7 @@ vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m)
 
 import { shopApi } from '@/api/shopApi'
 import type { ShopOrder } from '@/api/shopTypes'
-import { mountPage } from '../../../common/testing/mountPage'
+import { mountPage, mountPageInContext } from '../../../common/testing/mountPage'
 import OrderList from './order.vue'
 
 const list = vi.mocked(shopApi.orderList)
@@ -88,4 +88,57 @@ it('sends nothing for the highlighted tag, and reloads when the search is cleare
   await flushPromises()
   expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ order_sn: '', page: 1 })
   expect(cards(page)).toHaveLength(3)
+})
+
+it('a search cleared on hide, or emptied by typing, reloads page 1 of the whole list', async () => {
+  // Two pages of every list, so the list can be past page 1 when the search goes.
+  list.mockImplementation(async (query) => {
+    const shown = rows.filter((row) => row.order_sn!.includes(query.order_sn))
+    return { code: 1, msg: '', data: { list: shown, count: shown.length, total: 2 } }
+  })
+  const { wrapper: page, context } = await mountPageInContext(OrderList, '/pages/mine/menu/shopping/order', {})
+  await flushPromises()
+  const box = page.find('input')
+  await box.setValue('MT3')
+  await page.find('.search-box__action').trigger('click')
+  await flushPromises()
+  context.fire('reachBottom')
+  await flushPromises()
+  expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ order_sn: 'MT3', page: 2 })
+
+  context.fire('hide')
+  context.fire('show')
+  await flushPromises()
+  expect((box.element as HTMLInputElement).value).toBe('')
+  expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ order_sn: '', page: 1 })
+  expect(cards(page)).toHaveLength(3)
+
+  // What is typed counts only once searched: the next page goes with the search the rows came by.
+  await box.setValue('MT2')
+  context.fire('reachBottom')
+  await flushPromises()
+  expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ order_sn: '', page: 2 })
+  await page.find('.search-box__action').trigger('click')
+  await flushPromises()
+  const asked = list.mock.calls.length
+  await box.setValue('')
+  await flushPromises()
+  expect(list.mock.calls.length).toBe(asked + 1)
+  expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ order_sn: '', page: 1 })
+  expect(cards(page).length).toBeGreaterThan(1)
+})
+
+it('draws a goods picture only from a picture address; anything else shows the logo', async () => {
+  rows = [
+    order('MT1', 0, [
+      { image: 'javascript:alert(1)', num: 1 },
+      { image: 'https://cdn.example.com/a.png', num: 1 },
+    ]),
+  ]
+  const page = await open()
+  expect(
+    cards(page)[0]
+      .findAll('.order__picture')
+      .map((img) => img.attributes('src')),
+  ).toEqual(['/static/logo.png', 'https://cdn.example.com/a.png'])
 })

@@ -1,0 +1,40 @@
+import '@/utils/domNodeName.test-setup'
+import { beforeEach, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/shopApi', () => ({ shopApi: { addressDetail: vi.fn(), addressUpdate: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
+vi.mock('@/platform/permission', () => ({ requestPermission: vi.fn(), openAppSettings: vi.fn() }))
+vi.mock('@/platform/location', async (original) => ({
+  ...(await original<typeof import('@/platform/location')>()),
+  getLocation: vi.fn(),
+}))
+
+import { shopApi } from '@/api/shopApi'
+import { settle } from '@/components/pickers/wheelTesting'
+import { requestPermission } from '@/platform/permission'
+import { getLocation } from '@/platform/location'
+import { mountPage } from '../../../common/testing/mountPage'
+import AddressEdit from './address-edit.vue'
+
+const api = vi.mocked(shopApi)
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(requestPermission).mockResolvedValue(1)
+  vi.mocked(getLocation).mockResolvedValue({
+    latitude: 22.54,
+    longitude: 113.93,
+    address: { province: '广东省', city: '深圳市', district: '南山区', street: '', poiName: '' },
+  })
+  api.addressUpdate.mockResolvedValue({ code: 1, msg: '地址已保存', data: { id: 12 } })
+})
+
+it('a new address takes the located region without its sheet ever being opened', async () => {
+  const page = await mountPage(AddressEdit, '/pages/mine/menu/shopping/address-edit', { id: '' })
+  await settle()
+  expect(getLocation).toHaveBeenCalledTimes(1)
+  expect(page.findAll('.form-row')[2].text()).toContain('广东省/深圳市/南山区')
+  await page.findAll('.editor__buttons button')[0].trigger('click')
+  await settle()
+  expect(api.addressUpdate.mock.calls[0][0]).toMatchObject({ id: '', province: '广东省', city: '深圳市', district: '南山区' })
+})
