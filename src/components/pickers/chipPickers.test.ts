@@ -45,7 +45,12 @@ const tap = async (wrapper: VueWrapper, text: string) => {
     .trigger('click')
   await settle()
 }
-const changes = (wrapper: VueWrapper) => wrapper.emitted('change')?.map(([parts]) => parts) ?? []
+/** The parts of each emitted value. */
+const changes = (wrapper: VueWrapper, separator: string) => wrapper.emitted<[string]>('update:modelValue')?.map(([value]) => value.split(separator)) ?? []
+const protocolChanges = (wrapper: VueWrapper) => changes(wrapper, ',')
+const drinkChanges = (wrapper: VueWrapper) => changes(wrapper, '/')
+// The value changes only when a test sets it, so every emit is the picker's own.
+const held = (modelValue: string) => ({ modelValue, 'onUpdate:modelValue': () => undefined })
 
 async function mounted<T>(component: T, props: Record<string, unknown>): Promise<VueWrapper> {
   const wrapper = mount(component as Parameters<typeof mount>[0], { props })
@@ -55,23 +60,23 @@ async function mounted<T>(component: T, props: Record<string, unknown>): Promise
 
 describe('ProtocolPicker', () => {
   it('offers the children of the second entry', async () => {
-    const wrapper = await mounted(ProtocolPicker, { value: '' })
+    const wrapper = await mounted(ProtocolPicker, held(''))
     expect(wrapper.findAll('.chip').map((chip) => chip.text())).toEqual(['握手', '拥抱', '挽手'])
   })
 
   it('shows nothing chosen for 拒绝接触, and a tap starts a new list', async () => {
-    const wrapper = await mounted(ProtocolPicker, { value: '拒绝接触' })
+    const wrapper = await mounted(ProtocolPicker, held('拒绝接触'))
     expect(chosen(wrapper)).toEqual([])
     await tap(wrapper, '拥抱')
-    expect(changes(wrapper)).toEqual([['拥抱']])
+    expect(protocolChanges(wrapper)).toEqual([['拥抱']])
   })
 
   it('keeps every part of a value that starts with an option, and toggles in the order tapped', async () => {
-    const wrapper = await mounted(ProtocolPicker, { value: '握手,已下架' })
+    const wrapper = await mounted(ProtocolPicker, held('握手,已下架'))
     expect(chosen(wrapper)).toEqual(['握手'])
     await tap(wrapper, '挽手')
     await tap(wrapper, '握手')
-    expect(changes(wrapper)).toEqual([
+    expect(protocolChanges(wrapper)).toEqual([
       ['握手', '已下架', '挽手'],
       ['已下架', '挽手'],
     ])
@@ -79,17 +84,17 @@ describe('ProtocolPicker', () => {
 
   it('asks again after a failed request and then applies the value', async () => {
     protocolList.mockRejectedValueOnce(new Error('500'))
-    const wrapper = await mounted(ProtocolPicker, { value: '握手' })
+    const wrapper = await mounted(ProtocolPicker, held('握手'))
     expect(wrapper.findAll('.chip')).toHaveLength(0)
-    await wrapper.setProps({ value: '拥抱' })
+    await wrapper.setProps({ modelValue: '拥抱' })
     await settle()
     expect(protocolList).toHaveBeenCalledTimes(2)
     expect(chosen(wrapper)).toEqual(['拥抱'])
   })
 
   it('asks once while a request is on its way', async () => {
-    const wrapper = mount(ProtocolPicker, { props: { value: '' } })
-    await wrapper.setProps({ value: '挽手' })
+    const wrapper = mount(ProtocolPicker, { props: held('') })
+    await wrapper.setProps({ modelValue: '挽手' })
     await settle()
     expect(protocolList).toHaveBeenCalledTimes(1)
     expect(chosen(wrapper)).toEqual(['挽手'])
@@ -101,41 +106,41 @@ describe('ProtocolPicker', () => {
     ['children without titles', [{}, { children: [{}, { title: '握手' }] }], ['握手']],
   ])('copes with a reply with %s', async (_name, data, offered) => {
     protocolList.mockResolvedValue(reply(data))
-    const wrapper = await mounted(ProtocolPicker, { value: '握手' })
+    const wrapper = await mounted(ProtocolPicker, held('握手'))
     expect(wrapper.findAll('.chip').map((chip) => chip.text())).toEqual(offered)
   })
 })
 
 describe('DrinkPicker', () => {
   it('shows a value of kinds and a capacity without emitting', async () => {
-    const wrapper = await mounted(DrinkPicker, { value: '啤酒/红酒/两瓶' })
+    const wrapper = await mounted(DrinkPicker, held('啤酒/红酒/两瓶'))
     expect(chosen(wrapper)).toEqual(['啤酒', '红酒', '两瓶'])
-    expect(changes(wrapper)).toEqual([])
+    expect(drinkChanges(wrapper)).toEqual([])
   })
 
   it('completes a value of kinds alone with the first capacity', async () => {
-    const wrapper = await mounted(DrinkPicker, { value: '啤酒/红酒' })
+    const wrapper = await mounted(DrinkPicker, held('啤酒/红酒'))
     expect(chosen(wrapper)).toEqual(['啤酒', '红酒', '一瓶'])
-    expect(changes(wrapper)).toEqual([['啤酒', '红酒', '一瓶']])
+    expect(drinkChanges(wrapper)).toEqual([['啤酒', '红酒', '一瓶']])
   })
 
   it('emits an empty capacity for a first kind, and the chips keep their state after 我不能喝酒', async () => {
-    const wrapper = await mounted(DrinkPicker, { value: '' })
+    const wrapper = await mounted(DrinkPicker, held(''))
     await tap(wrapper, '白酒')
-    expect(changes(wrapper)).toEqual([['白酒', '']])
+    expect(drinkChanges(wrapper)).toEqual([['白酒', '']])
     await tap(wrapper, '两瓶')
-    await wrapper.setProps({ value: '我不能喝酒' })
+    await wrapper.setProps({ modelValue: '我不能喝酒' })
     await settle()
     expect(chosen(wrapper)).toEqual(['白酒', '两瓶'])
     await tap(wrapper, '啤酒')
-    expect(changes(wrapper).at(-1)).toEqual(['白酒', '啤酒', '两瓶'])
+    expect(drinkChanges(wrapper).at(-1)).toEqual(['白酒', '啤酒', '两瓶'])
   })
 
   it('does not complete the value when the reply has no capacities', async () => {
     drinkList.mockResolvedValue(reply([{}, { children: [{ children: titled('啤酒') }] }]))
-    const wrapper = await mounted(DrinkPicker, { value: '啤酒' })
+    const wrapper = await mounted(DrinkPicker, held('啤酒'))
     expect(chosen(wrapper)).toEqual(['啤酒'])
-    expect(changes(wrapper)).toEqual([])
+    expect(drinkChanges(wrapper)).toEqual([])
   })
 })
 

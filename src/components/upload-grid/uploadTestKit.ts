@@ -39,9 +39,9 @@ export function heldUploads() {
   }
 }
 
-/** Mounts a control inside a page whose field follows `input`, as a page's binding does. */
+/** Mounts a control inside a page whose field follows `update:modelValue`, as a page's `v-model` does. */
 export function mountBound(component: Component, props: Record<string, unknown> = {}) {
-  const { value: initial = '', ...rest } = props
+  const { modelValue: initial = '', ...rest } = props
   const field = ref<unknown>(initial)
   const extra = ref<Record<string, unknown>>(rest)
   const emitted: string[] = []
@@ -49,8 +49,8 @@ export function mountBound(component: Component, props: Record<string, unknown> 
     setup: () => () =>
       h(component, {
         ...extra.value,
-        value: field.value,
-        onInput: (text: string) => {
+        modelValue: field.value,
+        'onUpdate:modelValue': (text: string) => {
           emitted.push(text)
           field.value = text
         },

@@ -34,37 +34,37 @@ describe('UploadImage value and tiles', () => {
     ['a record from the server', { url: 'a/1.jpg' }, [], ''],
     ['a list holding null, numbers and records', [null, 5, 'a/1.jpg', { url: 'x' }, ''], [`${P}a/1.jpg`], 'a/1.jpg'],
   ])('%s shows prefix + path and comes back as text', (_name, value, urls, echoed) => {
-    const bound = mountBound(UploadImage, { value, limit: 9 })
+    const bound = mountBound(UploadImage, { modelValue: value, limit: 9 })
     expect(tileUrls(bound.wrapper)).toEqual(urls)
     expect(bound.emitted()).toEqual([echoed])
   })
 
   it('rebuilds the tiles on a new value and on a change inside an array value', async () => {
     const list = reactive(['a/1.jpg'])
-    const wrapper = mount(UploadImage, { props: { value: list, limit: 9 } })
+    const wrapper = mount(UploadImage, { props: { modelValue: list, limit: 9 } })
     list.push('a/2.jpg')
     await flushPromises()
     expect(tileUrls(wrapper)).toEqual([`${P}a/1.jpg`, `${P}a/2.jpg`])
-    await wrapper.setProps({ value: 'b/1.jpg' })
+    await wrapper.setProps({ modelValue: 'b/1.jpg' })
     expect(tileUrls(wrapper)).toEqual([`${P}b/1.jpg`])
   })
 
   it('deleting a held picture removes it from the value', async () => {
-    const bound = mountBound(UploadImage, { value: 'a,b,c', limit: 9 })
+    const bound = mountBound(UploadImage, { modelValue: 'a,b,c', limit: 9 })
     await bound.wrapper.findAll('[data-testid="upload-delete"]')[1].trigger('click')
     expect(bound.value()).toBe('a,c')
     expect(previewImages).not.toHaveBeenCalled()
   })
 
   it('hides the add area once the limit is held and shows it again after a delete', async () => {
-    const bound = mountBound(UploadImage, { value: 'a' })
+    const bound = mountBound(UploadImage, { modelValue: 'a' })
     expect(bound.wrapper.find('[data-testid="upload-add"]').exists()).toBe(false)
     await bound.wrapper.find('[data-testid="upload-delete"]').trigger('click')
     expect(bound.wrapper.find('[data-testid="upload-add"]').exists()).toBe(true)
   })
 
   it('opens the preview at the tapped picture, unless preview is off', async () => {
-    const bound = mountBound(UploadImage, { value: 'a,b', limit: 9 })
+    const bound = mountBound(UploadImage, { modelValue: 'a,b', limit: 9 })
     await bound.wrapper.findAll('[data-testid="upload-tile"]')[1].trigger('click')
     expect(previewImages).toHaveBeenCalledWith([`${P}a`, `${P}b`], 1)
     await bound.setProps({ preview: false })
@@ -131,7 +131,7 @@ describe('UploadImage uploads', () => {
 
   it('a failed upload says so, drops its tile and leaves the value', async () => {
     const uploads = heldUploads()
-    const bound = mountBound(UploadImage, { value: 'a', limit: 9 })
+    const bound = mountBound(UploadImage, { modelValue: 'a', limit: 9 })
     await choose(bound.wrapper, [chosen('b.jpg')])
     await uploads.fail('blob:local/b.jpg')
     expect($modal.msgError).toHaveBeenCalledWith('上传失败')
@@ -149,7 +149,7 @@ describe('UploadImage uploads', () => {
     ['a number for the url', { code: 1, msg: '', data: { url: 7 } }],
   ])('an upload reply with %s counts as failed and leaves the value', async (_name, reply) => {
     vi.mocked(upload).mockResolvedValueOnce(reply as never)
-    const bound = mountBound(UploadImage, { value: 'a', limit: 9 })
+    const bound = mountBound(UploadImage, { modelValue: 'a', limit: 9 })
     await choose(bound.wrapper, [chosen('b.jpg')])
     expect($modal.msgError).toHaveBeenCalledWith('上传失败')
     expect(bound.value()).toBe('a')
@@ -161,7 +161,7 @@ describe('UploadImage uploads', () => {
     ['limit 3, one held and one uploading', 3, 'a', 1, 5, 1],
   ])('a multiple pick takes only the room left: %s', async (_name, limit, value, uploading, picked, expected) => {
     const uploads = heldUploads()
-    const bound = mountBound(UploadImage, { multiple: true, limit, value })
+    const bound = mountBound(UploadImage, { multiple: true, limit, modelValue: value })
     if (uploading)
       await choose(
         bound.wrapper,
@@ -185,7 +185,7 @@ describe('UploadImage uploads', () => {
     'deleting a held picture while another upload runs removes exactly it; the other upload %s without bringing it back (value %s)',
     async (outcome, value, afterDelete, final) => {
       const uploads = heldUploads()
-      const bound = mountBound(UploadImage, { multiple: true, limit: 9, value })
+      const bound = mountBound(UploadImage, { multiple: true, limit: 9, modelValue: value })
       await choose(bound.wrapper, [chosen('c.jpg')])
       await bound.wrapper.findAll('[data-testid="upload-delete"]')[0].trigger('click')
       expect(bound.value()).toBe(afterDelete)
@@ -211,7 +211,7 @@ describe('UploadImage uploads', () => {
 
   it('an upload still running when the page empties the value is abandoned', async () => {
     const uploads = heldUploads()
-    const bound = mountBound(UploadImage, { multiple: true, limit: 9, value: 'a' })
+    const bound = mountBound(UploadImage, { multiple: true, limit: 9, modelValue: 'a' })
     await choose(bound.wrapper, [chosen('b.jpg')])
     await bound.setValue('')
     await uploads.succeed('blob:local/b.jpg', 'b')

@@ -22,7 +22,7 @@ beforeEach(() => {
 
 describe('UploadVideo', () => {
   it('shows a held video as its first frame and plays it on a tap; the add area only while empty', async () => {
-    const bound = mountBound(UploadVideo, { value: 'v/1.mp4' })
+    const bound = mountBound(UploadVideo, { modelValue: 'v/1.mp4' })
     expect(bound.wrapper.find('[data-testid="upload-add"]').exists()).toBe(false)
     expect(bound.wrapper.find('.video-tile__frame').attributes('src')).toBe(`${P}v/1.mp4${SNAPSHOT}`)
     await bound.wrapper.find('[data-testid="video-tile"]').trigger('click')
@@ -34,7 +34,7 @@ describe('UploadVideo', () => {
   })
 
   it('offers the delete picture while disabled, but no chooser', async () => {
-    const bound = mountBound(UploadVideo, { value: 'v/1.mp4', disabled: true })
+    const bound = mountBound(UploadVideo, { modelValue: 'v/1.mp4', disabled: true })
     expect(bound.wrapper.find('[data-testid="video-delete"]').exists()).toBe(true)
     await bound.wrapper.find('[data-testid="video-delete"]').trigger('click')
     await bound.wrapper.find('[data-testid="upload-add"]').trigger('click')

@@ -3,12 +3,12 @@
  *
  * A page calls `useResubmit` once during setup:
  *
- *   const form = reactive<BaseAuthBody>({ ...empty fields })
+ *   const form = ref<BaseAuthBody>({ ...empty fields })
  *   const cycle = useResubmit({
  *     authType: 2,
- *     fill: (record) => Object.assign(form, pickFormKeys(record)),
- *     check: () => (!form.hometown ? '请选择家乡' : undefined),
- *     body: () => form,
+ *     fill: (record) => Object.assign(form.value, pickFormKeys(record)),
+ *     check: () => (!form.value.hometown ? '请选择家乡' : undefined),
+ *     body: () => form.value,
  *     submit: authApi.baseAuth,
  *   })
  *

@@ -2,7 +2,7 @@
  * One registration wizard step: the form filled from the step's record, its checks, and one send at a time.
  * A failed load keeps the empty form; a failed send keeps what was typed (the server client said why).
  */
-import { reactive, ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { loadRecord } from '@/api/authRecord'
 import type { AuthDetailByType, AuthType } from '@/api/authTypes'
 import { $modal } from '@/facilities/modal'
@@ -20,17 +20,18 @@ export interface StepFormOptions<K extends AuthType, F extends object> {
 }
 
 export function useStepForm<K extends AuthType, F extends object>(options: StepFormOptions<K, F>) {
-  const form = reactive(options.empty()) as F
+  /** A ref, so the step's fields can bind it with `v-model`. */
+  const form = ref(options.empty()) as Ref<F>
   /** From the tap to the reply, for the button to bind and to keep a second tap from sending again. */
   const sending = ref(false)
 
   void loadRecord(options.authType).then((detail) => {
-    if (detail) Object.assign(form, options.fromRecord(detail))
+    if (detail) Object.assign(form.value, options.fromRecord(detail))
   })
 
   /** Toasts the first failing check; true when all pass. */
   function passes(): boolean {
-    const failure = options.check(form)
+    const failure = options.check(form.value)
     if (failure) void $toast(failure)
     return !failure
   }
@@ -40,7 +41,7 @@ export function useStepForm<K extends AuthType, F extends object>(options: StepF
     if (sending.value) return false
     sending.value = true
     try {
-      const task = () => options.send(form)
+      const task = () => options.send(form.value)
       await (options.loading ? $modal.withLoading(options.loading, task) : task())
       return true
     } catch {

@@ -35,7 +35,7 @@ const kind = (page: Page, text: string) =>
     .find((node) => node.text() === text)!
     .trigger('click')
 const publish = (page: Page) => page.find('.foot-bar button').trigger('click').then(flushPromises)
-const upload = (page: Page, name: 'upload-image' | 'upload-video', value: string) => page.findComponent({ name }).vm.$emit('input', value)
+const upload = (page: Page, name: 'upload-image' | 'upload-video', value: string) => page.findComponent({ name }).vm.$emit('update:modelValue', value)
 
 it('checks content, then pictures, sends once, and empties the form after success', async () => {
   const page = await open()

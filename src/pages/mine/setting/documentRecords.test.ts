@@ -61,7 +61,7 @@ describe('picture records', () => {
   it.each(cases)('%s: a record never held sends nothing and names what is missing', async (_name, page, _source, _send, empty) => {
     for (const data of [{}, { info: {} }]) {
       const wrapper = await open(page, data)
-      expect(pictures(wrapper).at(0)!.props('value')).toBe('')
+      expect(pictures(wrapper).at(0)!.props('modelValue')).toBe('')
       await tapButton(wrapper)
       expect($toast).toHaveBeenLastCalledWith(empty)
     }
@@ -70,7 +70,7 @@ describe('picture records', () => {
 
   it.each(cases)("%s: the held picture is sent whole, once per tap, with the server's message", async (_name, page, source, send) => {
     const wrapper = await open(page, { [source]: { certificates: 'docs/a.png' } })
-    expect(pictures(wrapper).at(0)!.props('value')).toBe('docs/a.png')
+    expect(pictures(wrapper).at(0)!.props('modelValue')).toBe('docs/a.png')
     await tapButton(wrapper)
     expect($modal.loading).toHaveBeenCalledWith('上传中')
     expect(vi.mocked(settingRecordApi[send]).mock.calls).toEqual([[{ certificates: 'docs/a.png' }]])
@@ -80,9 +80,9 @@ describe('picture records', () => {
 
   it('a deleted picture fails its check; null fields read as empty', async () => {
     const wrapper = await open(Health, { technician_healthy: { certificates: null } })
-    expect(pictures(wrapper).at(0)!.props('value')).toBe('')
+    expect(pictures(wrapper).at(0)!.props('modelValue')).toBe('')
     const held = await open(Health, { technician_healthy: { certificates: 'docs/h.png' } })
-    pictures(held).at(0)!.vm.$emit('input', '')
+    pictures(held).at(0)!.vm.$emit('update:modelValue', '')
     await tapButton(held)
     expect($toast).toHaveBeenLastCalledWith('请上传健康证图片')
     expect(settingRecordApi.health).not.toHaveBeenCalled()
@@ -91,10 +91,10 @@ describe('picture records', () => {
   it('a late record never replaces a picture already chosen', async () => {
     let answer: (value: InfoReply) => void = () => undefined
     const wrapper = await open(BusinessLicense, new Promise<InfoReply>((resolve) => (answer = resolve)))
-    pictures(wrapper).at(0)!.vm.$emit('input', 'new/chosen.png')
+    pictures(wrapper).at(0)!.vm.$emit('update:modelValue', 'new/chosen.png')
     answer(reply({ technician_license: { certificates: 'old/held.png' } }))
     await flushPromises()
-    expect(pictures(wrapper).at(0)!.props('value')).toBe('new/chosen.png')
+    expect(pictures(wrapper).at(0)!.props('modelValue')).toBe('new/chosen.png')
   })
 
   it('a second tap while the first save is out sends nothing more', async () => {

@@ -193,7 +193,7 @@ describe('IdentityFields on the re-submission page', () => {
 
   it('keeps the name and number read-only, says so on a tap, and opens the cropper 200 ms after a pick', async () => {
     heldUploads()
-    const wrapper = mount(IdentityFields, { props: { value: UNPICTURED, mode: 'resubmit' } })
+    const wrapper = mount(IdentityFields, { props: { modelValue: UNPICTURED, mode: 'resubmit' } })
     const inputs = wrapper.findAll('input')
     expect(inputs.map((input) => input.attributes('readonly'))).toEqual(['', '', ''])
     await inputs[0].trigger('click')

@@ -104,7 +104,7 @@ describe('PersonalImage', () => {
     ['resubmit', false],
   ])('in %s mode, the cover slot emptied of its photo shows the tag: %s', (mode, tagged) => {
     const value = imageFormFrom({ album: { ...ALBUM, images: [{ url: '', isCover: true }, ...ALBUM.images] } })
-    const wrapper = mount(PersonalImageFields, { props: { value, mode } })
+    const wrapper = mount(PersonalImageFields, { props: { modelValue: value, mode } })
     expect(wrapper.findAll('[data-testid="image-slot"]')[0].find('.cover-tag').exists()).toBe(tagged)
   })
 })
