@@ -83,6 +83,25 @@ describe('position reporting', () => {
     expect(await postedAddresses()).toHaveLength(2)
   })
 
+  it('automatic mode: of two fixes on their way, the one asked later is applied last, whichever answers first', async () => {
+    const page = await openHome({ locationDelay: 2000 })
+    // The first fix is on its way; the tab tap asks a second, elsewhere.
+    await page.evaluate(() => {
+      const simulation = window.__tovi?.simulation
+      if (simulation)
+        simulation.location = {
+          latitude: 22.53,
+          longitude: 113.95,
+          address: { province: '广东省', city: '深圳市', district: '南山区', street: '科苑南路', poiName: '软件产业基地' },
+        }
+    })
+    await page.locator('.tab-bar').getByText('首页').click()
+    await expect.poll(postedAddresses, { timeout: 8000 }).toEqual(['深南大道深圳湾科技生态园', '科苑南路软件产业基地'])
+    await on(page, HOME).getByText('科苑南路软件产业基地').waitFor()
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('storage_data') ?? '{}').vuex_position)
+    expect(stored).toMatchObject({ address: '科苑南路软件产业基地', lat: 22.53 })
+  })
+
   it('automatic mode with location refused asks for it at all times and starts nothing', async () => {
     const { page } = await h.open({ storage: { 'App-Token': await h.token(DEMO) }, simulation: { continuousLocation: { locationPermission: false } } })
     await dialog(page).getByText('请开启始终允许定位权限').waitFor()
