@@ -291,6 +291,33 @@ describe('service city and items', () => {
     await view.locator('.service__value').getByText('杭州市').waitFor()
   })
 
+  it('keeps its content below the top bar after the window was resized while another page covered it', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, SERVICE)
+    const card = view.locator('.service__city')
+    await card.getByText('深圳市').waitFor()
+    const gap = async () => {
+      const bar = await view.locator('.van-nav-bar').boundingBox()
+      const top = await card.boundingBox()
+      if (!bar || !top) throw new Error('nothing drawn')
+      return top.y - (bar.y + bar.height)
+    }
+    expect(await gap()).toBeGreaterThanOrEqual(0)
+    await card.click()
+    await waitForPage(page, CITY)
+    // A rotation, or the keyboard, while the service page lies hidden; each size is drawn before the next.
+    const drawn = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    await page.setViewportSize({ width: 568, height: 320 })
+    await drawn()
+    await page.setViewportSize({ width: 390, height: 844 })
+    await drawn()
+    await page.goBack()
+    await waitForPage(page, SERVICE)
+    expect(await gap()).toBeGreaterThanOrEqual(0)
+    const box = (await card.boundingBox())!
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.service__city') !== null, [box.x + box.width / 2, box.y + 4])
+    expect(hit).toBe(true)
+  })
+
   it('applies for an item through each check', async () => {
     const { page, view } = await h.openSignedIn(DEMO, SERVICE)
     await view.getByText('游戏陪玩').click()
