@@ -42,6 +42,19 @@ const bodies = async (path: string) => (await h.received(path)).map((entry) => (
 const header = (view: Locator) => view.locator('.detail__state')
 const bar = (view: Locator) => view.locator('.bar button')
 
+/** From the detail at step 3: "拍照完成服务", a selfie, "完成服务", and back on the completed detail. */
+async function endService(page: Page, view: Locator): Promise<void> {
+  await bar(view).getByText('拍照完成服务').click()
+  await waitForPage(page, '/pages/order/end-service')
+  const end = on(page, '/pages/order/end-service')
+  await choose(page, end.getByTestId('upload-add'), { name: 'end.png', mimeType: 'image/png', buffer: PNG })
+  await end.getByTestId('upload-tile').first().waitFor()
+  await idle(page)
+  await end.getByRole('button', { name: '完成服务' }).click()
+  await waitForPage(page, DETAIL)
+  await poll(() => header(view).textContent()).toBe('Tovi服务已完成')
+}
+
 describe('order list', () => {
   it('filters by tab and by order number, and lists without the search again after another tab', async () => {
     const { page } = await h.openSignedIn(DEMO)
@@ -140,15 +153,7 @@ describe('one order from acceptance to the rating', () => {
     expect((await bodies(`${ORDER}setOut`)).at(-1)).toEqual({ order_sn: orderSn, status: 2, address: HERE })
     expect((await bodies(`${ORDER}orderService`)).at(-1)).toMatchObject({ order_sn: orderSn, start_images: expect.stringMatching(STORED) })
 
-    await bar(view).getByText('拍照完成服务').click()
-    await waitForPage(page, '/pages/order/end-service')
-    const end = on(page, '/pages/order/end-service')
-    await choose(page, end.getByTestId('upload-add'), { name: 'end.png', mimeType: 'image/png', buffer: PNG })
-    await end.getByTestId('upload-tile').first().waitFor()
-    await idle(page)
-    await end.getByRole('button', { name: '完成服务' }).click()
-    await waitForPage(page, DETAIL)
-    await poll(() => header(view).textContent()).toBe('Tovi服务已完成')
+    await endService(page, view)
     expect(await bar(view).allTextContents()).toEqual(['无报备', '评价客户'])
     expect((await bodies(`${ORDER}completeOrder`)).at(-1)).toMatchObject({ order_sn: orderSn, images: expect.stringMatching(STORED) })
 
@@ -229,6 +234,18 @@ describe('emergency help', () => {
   const face = (view: Locator) => view.getByRole('button', { name: '紧急救助' })
   const popup = (page: Page) => page.getByRole('dialog', { name: '紧急救助' })
 
+  /** An order in service under a clock the test moves, recording for two seconds, the popup closed. */
+  async function recordingInService(): Promise<{ page: Page; view: Locator }> {
+    const { page, view } = await openDetail(await firstAt(3))
+    await page.clock.install()
+    await face(view).click()
+    await popup(page).getByRole('button', { name: '发送求助信息' }).click()
+    await page.clock.runFor(2000)
+    await poll(() => face(view).textContent()).toMatch(/^00:0\d$/)
+    await page.locator('.help-popup__close').click()
+    return { page, view }
+  }
+
   it('sends the position at once, records, and sends the uploaded recording when stopped', async () => {
     const { page, view } = await openDetail(await firstAt(8))
     await face(view).click()
@@ -246,23 +263,9 @@ describe('emergency help', () => {
   })
 
   it('a recording outlives the help button when the service ends, runs to its cap and is sent with its messages', async () => {
-    const { page, view } = await openDetail(await firstAt(3))
-    await page.clock.install()
-    await face(view).click()
-    await popup(page).getByRole('button', { name: '发送求助信息' }).click()
-    await page.clock.runFor(2000)
-    await poll(() => face(view).textContent()).toMatch(/^00:0\d$/)
-    await page.locator('.help-popup__close').click()
+    const { page, view } = await recordingInService()
 
-    await bar(view).getByText('拍照完成服务').click()
-    await waitForPage(page, '/pages/order/end-service')
-    const end = on(page, '/pages/order/end-service')
-    await choose(page, end.getByTestId('upload-add'), { name: 'end.png', mimeType: 'image/png', buffer: PNG })
-    await end.getByTestId('upload-tile').first().waitFor()
-    await idle(page)
-    await end.getByRole('button', { name: '完成服务' }).click()
-    await waitForPage(page, DETAIL)
-    await poll(() => header(view).textContent()).toBe('Tovi服务已完成')
+    await endService(page, view)
     expect(await face(view).count()).toBe(0)
     await page.clock.runFor(5000)
     expect(await bodies(CALL)).toHaveLength(1)
@@ -288,13 +291,7 @@ describe('emergency help', () => {
   })
 
   it('a recording left running stops by itself at 05:00 and sends the second call', async () => {
-    const { page, view } = await openDetail(await firstAt(3))
-    await page.clock.install()
-    await face(view).click()
-    await popup(page).getByRole('button', { name: '发送求助信息' }).click()
-    await page.clock.runFor(2000)
-    await poll(() => face(view).textContent()).toMatch(/^00:0\d$/)
-    await page.locator('.help-popup__close').click()
+    const { page, view } = await recordingInService()
     await page.clock.runFor(296_000)
     await poll(() => face(view).textContent()).toMatch(/^04:5\d$/)
     expect(await bodies(CALL)).toHaveLength(1)
