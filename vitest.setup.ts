@@ -6,7 +6,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 enableAutoUnmount(afterEach)
 
 // The global timers are Node's, not the test window's, so one still pending when the file ends fires after
-// the window is torn down (Vant's nav bar re-measures its height 100, 200 and 300 ms after mounting) and
+// the window is torn down (Vant's measuring helpers wait 100, 200 and 300 ms after mounting) and
 // fails the run with "window is not defined". Keep count of them and clear what is left.
 const realSetTimeout = globalThis.setTimeout
 const realClearTimeout = globalThis.clearTimeout

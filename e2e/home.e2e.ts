@@ -83,6 +83,25 @@ describe('position reporting', () => {
     expect(await postedAddresses()).toHaveLength(2)
   })
 
+  it('automatic mode: of two fixes on their way, the one asked later is applied last, whichever answers first', async () => {
+    const page = await openHome({ locationDelay: 2000 })
+    // The first fix is on its way; the tab tap asks a second, elsewhere.
+    await page.evaluate(() => {
+      const simulation = window.__tovi?.simulation
+      if (simulation)
+        simulation.location = {
+          latitude: 22.53,
+          longitude: 113.95,
+          address: { province: '广东省', city: '深圳市', district: '南山区', street: '科苑南路', poiName: '软件产业基地' },
+        }
+    })
+    await page.locator('.tab-bar').getByText('首页').click()
+    await expect.poll(postedAddresses, { timeout: 8000 }).toEqual(['深南大道深圳湾科技生态园', '科苑南路软件产业基地'])
+    await on(page, HOME).getByText('科苑南路软件产业基地').waitFor()
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('storage_data') ?? '{}').vuex_position)
+    expect(stored).toMatchObject({ address: '科苑南路软件产业基地', lat: 22.53 })
+  })
+
   it('automatic mode with location refused asks for it at all times and starts nothing', async () => {
     const { page } = await h.open({ storage: { 'App-Token': await h.token(DEMO) }, simulation: { continuousLocation: { locationPermission: false } } })
     await dialog(page).getByText('请开启始终允许定位权限').waitFor()
@@ -270,6 +289,33 @@ describe('service city and items', () => {
     await page.locator('.tovi-modal').getByRole('button', { name: '我知道了' }).click()
     await waitForPage(page, SERVICE)
     await view.locator('.service__value').getByText('杭州市').waitFor()
+  })
+
+  it('keeps its content below the top bar after the window was resized while another page covered it', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, SERVICE)
+    const card = view.locator('.service__city')
+    await card.getByText('深圳市').waitFor()
+    const gap = async () => {
+      const bar = await view.locator('.van-nav-bar').boundingBox()
+      const top = await card.boundingBox()
+      if (!bar || !top) throw new Error('nothing drawn')
+      return top.y - (bar.y + bar.height)
+    }
+    expect(await gap()).toBeGreaterThanOrEqual(0)
+    await card.click()
+    await waitForPage(page, CITY)
+    // A rotation, or the keyboard, while the service page lies hidden; each size is drawn before the next.
+    const drawn = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    await page.setViewportSize({ width: 568, height: 320 })
+    await drawn()
+    await page.setViewportSize({ width: 390, height: 844 })
+    await drawn()
+    await page.goBack()
+    await waitForPage(page, SERVICE)
+    expect(await gap()).toBeGreaterThanOrEqual(0)
+    const box = (await card.boundingBox())!
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.service__city') !== null, [box.x + box.width / 2, box.y + 4])
+    expect(hit).toBe(true)
   })
 
   it('applies for an item through each check', async () => {

@@ -42,6 +42,19 @@ const bodies = async (path: string) => (await h.received(path)).map((entry) => (
 const header = (view: Locator) => view.locator('.detail__state')
 const bar = (view: Locator) => view.locator('.bar button')
 
+/** From the detail at step 3: "拍照完成服务", a selfie, "完成服务", and back on the completed detail. */
+async function endService(page: Page, view: Locator): Promise<void> {
+  await bar(view).getByText('拍照完成服务').click()
+  await waitForPage(page, '/pages/order/end-service')
+  const end = on(page, '/pages/order/end-service')
+  await choose(page, end.getByTestId('upload-add'), { name: 'end.png', mimeType: 'image/png', buffer: PNG })
+  await end.getByTestId('upload-tile').first().waitFor()
+  await idle(page)
+  await end.getByRole('button', { name: '完成服务' }).click()
+  await waitForPage(page, DETAIL)
+  await poll(() => header(view).textContent()).toBe('Tovi服务已完成')
+}
+
 describe('order list', () => {
   it('filters by tab and by order number, and lists without the search again after another tab', async () => {
     const { page } = await h.openSignedIn(DEMO)
@@ -140,15 +153,7 @@ describe('one order from acceptance to the rating', () => {
     expect((await bodies(`${ORDER}setOut`)).at(-1)).toEqual({ order_sn: orderSn, status: 2, address: HERE })
     expect((await bodies(`${ORDER}orderService`)).at(-1)).toMatchObject({ order_sn: orderSn, start_images: expect.stringMatching(STORED) })
 
-    await bar(view).getByText('拍照完成服务').click()
-    await waitForPage(page, '/pages/order/end-service')
-    const end = on(page, '/pages/order/end-service')
-    await choose(page, end.getByTestId('upload-add'), { name: 'end.png', mimeType: 'image/png', buffer: PNG })
-    await end.getByTestId('upload-tile').first().waitFor()
-    await idle(page)
-    await end.getByRole('button', { name: '完成服务' }).click()
-    await waitForPage(page, DETAIL)
-    await poll(() => header(view).textContent()).toBe('Tovi服务已完成')
+    await endService(page, view)
     expect(await bar(view).allTextContents()).toEqual(['无报备', '评价客户'])
     expect((await bodies(`${ORDER}completeOrder`)).at(-1)).toMatchObject({ order_sn: orderSn, images: expect.stringMatching(STORED) })
 
@@ -229,6 +234,18 @@ describe('emergency help', () => {
   const face = (view: Locator) => view.getByRole('button', { name: '紧急救助' })
   const popup = (page: Page) => page.getByRole('dialog', { name: '紧急救助' })
 
+  /** An order in service under a clock the test moves, recording for two seconds, the popup closed. */
+  async function recordingInService(): Promise<{ page: Page; view: Locator }> {
+    const { page, view } = await openDetail(await firstAt(3))
+    await page.clock.install()
+    await face(view).click()
+    await popup(page).getByRole('button', { name: '发送求助信息' }).click()
+    await page.clock.runFor(2000)
+    await poll(() => face(view).textContent()).toMatch(/^00:0\d$/)
+    await page.locator('.help-popup__close').click()
+    return { page, view }
+  }
+
   it('sends the position at once, records, and sends the uploaded recording when stopped', async () => {
     const { page, view } = await openDetail(await firstAt(8))
     await face(view).click()
@@ -245,6 +262,23 @@ describe('emergency help', () => {
     await poll(() => face(view).textContent()).toBe('紧急救助')
   })
 
+  it('a recording outlives the help button when the service ends, runs to its cap and is sent with its messages', async () => {
+    const { page, view } = await recordingInService()
+
+    await endService(page, view)
+    expect(await face(view).count()).toBe(0)
+    await page.clock.runFor(5000)
+    expect(await bodies(CALL)).toHaveLength(1)
+
+    // A slow upload, so the sending message can be seen.
+    await h.control('fault', { path: '/technicianapp/Index/uploadImage', kind: 'delay', ms: 1500, times: 1 })
+    await page.clock.runFor(300_000)
+    await page.locator('.native-loading').getByText('录音信息正在发送').waitFor()
+    await poll(async () => (await bodies(CALL)).length).toBe(2)
+    expect((await bodies(CALL))[1].audio).toMatch(STORED)
+    await toast(page, '成功发送')
+  })
+
   it('with the microphone refused, asks to open the settings and still sends the position', async () => {
     const { page, view } = await openDetail(await firstAt(8), { permissions: { record: 0 } })
     await face(view).click()
@@ -257,13 +291,7 @@ describe('emergency help', () => {
   })
 
   it('a recording left running stops by itself at 05:00 and sends the second call', async () => {
-    const { page, view } = await openDetail(await firstAt(3))
-    await page.clock.install()
-    await face(view).click()
-    await popup(page).getByRole('button', { name: '发送求助信息' }).click()
-    await page.clock.runFor(2000)
-    await poll(() => face(view).textContent()).toMatch(/^00:0\d$/)
-    await page.locator('.help-popup__close').click()
+    const { page, view } = await recordingInService()
     await page.clock.runFor(296_000)
     await poll(() => face(view).textContent()).toMatch(/^04:5\d$/)
     expect(await bodies(CALL)).toHaveLength(1)
@@ -274,35 +302,56 @@ describe('emergency help', () => {
 })
 
 describe('the browser recorder', () => {
+  // Without the simulation: the real recorder, the browser's own permission answer.
+  async function browserDetail(fakeUi: boolean, permissions: string[]) {
+    const args = ['--disable-gpu', '--use-fake-device-for-media-stream', ...(fakeUi ? ['--use-fake-ui-for-media-stream'] : [])]
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args })
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions })
+    await context.addInitScript(
+      (token: string) => {
+        if (sessionStorage.getItem('seeded')) return
+        sessionStorage.setItem('seeded', '1')
+        localStorage.setItem('App-Token', JSON.stringify(token))
+      },
+      await h.token(DEMO),
+    )
+    const page = await context.newPage()
+    await page.goto(`${h.base}/`)
+    await waitForPage(page, '/pages/index/index')
+    await page.locator('.tab-bar').getByText('订单').click()
+    await on(page, LIST).locator('.order-card').filter({ hasText: '已出发' }).first().click()
+    await waitForPage(page, DETAIL)
+    return { browser, page, view: on(page, DETAIL) }
+  }
+
   it("records from the microphone (Chromium's fake device) and sends the stored recording", async () => {
-    // Without the simulation: the real recorder, the browser's own permission answer.
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-    })
+    const { browser, page, view } = await browserDetail(true, ['microphone'])
     try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['microphone'] })
-      await context.addInitScript(
-        (token: string) => {
-          if (sessionStorage.getItem('seeded')) return
-          sessionStorage.setItem('seeded', '1')
-          localStorage.setItem('App-Token', JSON.stringify(token))
-        },
-        await h.token(DEMO),
-      )
-      const page = await context.newPage()
-      await page.goto(`${h.base}/`)
-      await waitForPage(page, '/pages/index/index')
-      await page.locator('.tab-bar').getByText('订单').click()
-      await on(page, LIST).locator('.order-card').filter({ hasText: '已出发' }).first().click()
-      await waitForPage(page, DETAIL)
-      const view = on(page, DETAIL)
       await view.getByRole('button', { name: '紧急救助' }).click()
       await page.getByRole('button', { name: '发送求助信息' }).click()
       await expect.poll(() => view.getByRole('button', { name: '紧急救助' }).textContent(), { timeout: 6000 }).toMatch(/^00:0[2-9]$/)
       await page.getByRole('button', { name: /^正在录音/ }).click()
       await poll(async () => (await bodies(CALL)).length).toBe(2)
       expect((await bodies(CALL))[1].audio).toMatch(/^uploads\/\d{8}\/[0-9a-f]{16}\.(m4a|webm|ogg)$/)
+    } finally {
+      await browser.close()
+    }
+  })
+
+  it("a microphone refused at the browser's own prompt leads to the settings dialog", async () => {
+    const { browser, page, view } = await browserDetail(false, [])
+    // Not yet decided, as before the browser's prompt; the prompt itself is then refused.
+    await page.evaluate(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions)
+      navigator.permissions.query = (descriptor) =>
+        descriptor.name === ('microphone' as PermissionName) ? Promise.resolve({ state: 'prompt' } as PermissionStatus) : query(descriptor)
+    })
+    try {
+      await view.getByRole('button', { name: '紧急救助' }).click()
+      await page.getByRole('button', { name: '发送求助信息' }).click()
+      await dialog(page).getByText('录音权限未开启，请前往设置打开授权').waitFor()
+      expect(await page.getByTestId('toast').getByText('录音失败').count()).toBe(0)
+      await poll(async () => (await bodies(CALL)).length).toBe(1)
     } finally {
       await browser.close()
     }

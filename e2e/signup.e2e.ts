@@ -84,6 +84,29 @@ describe('support sign-up', () => {
     await on(page, LIST).getByText('暂无数据').waitFor()
   })
 
+  it('keeps its rows through a slow pull to refresh that fails', async () => {
+    const page = await openList()
+    const count = () => on(page, LIST).locator('.support-card').count()
+    const before = await count()
+    expect(before).toBeGreaterThan(1)
+    await h.control('fault', { path: `${API}getSupportList`, kind: '500', ms: 1500, times: 1 })
+    const box = await on(page, LIST).locator('.support-card').first().boundingBox()
+    if (!box) throw new Error('no card drawn')
+    const x = box.x + box.width / 2
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    await touch('touchStart', box.y)
+    for (let y = box.y + 20; y <= box.y + 300; y += 20) await touch('touchMove', y)
+    await touch('touchEnd', box.y + 300)
+    await page.locator('.van-pull-refresh__head').getByText('加载中...').waitFor()
+    expect(await count()).toBe(before)
+    // The indicator ends only once the failed reply is in.
+    await poll(() => page.locator('.van-pull-refresh__head:visible').getByText('加载中...').count()).toBe(0)
+    expect(await count()).toBe(before)
+    expect(await on(page, LIST).getByText('暂无数据').count()).toBe(0)
+  })
+
   it('renders the sign-up terms without running what they carry', async () => {
     const { page } = await h.openSignedIn(DEMO)
     await h.control('fault', {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { acceptsFix, createSimulatedContinuousLocation, DEFAULT_OPTIONS, type ContinuousFix } from './continuousLocation'
 
 describe('device fixes reported', () => {
@@ -47,5 +47,35 @@ describe('simulated layer', () => {
     const answer = await new Promise<{ result: boolean }>((resolve) => layer.checkLocationPermission(resolve))
     expect(answer.result).toBe(false)
     expect(layer.calls).toEqual(['areNotificationsEnabled', 'isIgnoringBatteryOptimizations', 'areNotificationsEnabled', 'checkLocationPermission'])
+  })
+})
+
+describe('browser layer', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.unstubAllGlobals()
+  })
+
+  it('delivers each device fix with its coordinates and empty address parts', async () => {
+    vi.stubEnv('VITE_LOCATION_PROVIDER', 'browser')
+    let deliver: PositionCallback = () => undefined
+    const watchPosition = vi.fn((success: PositionCallback) => ((deliver = success), 1))
+    vi.stubGlobal('navigator', { geolocation: { watchPosition, clearWatch: vi.fn() } })
+    vi.resetModules()
+    const { createBrowserContinuousLocation } = await import('./continuousLocation')
+    const layer = createBrowserContinuousLocation()
+    const fixes: ContinuousFix[] = []
+    layer.setLocationCallback((fix) => fixes.push(fix))
+    layer.setLocationOption(DEFAULT_OPTIONS)
+    layer.startLocation()
+    // Outside the mainland's grid a point is kept as it is.
+    deliver({ coords: { latitude: 48.85, longitude: 2.35 }, timestamp: 0 } as GeolocationPosition)
+    deliver({ coords: { latitude: 48.851, longitude: 2.35 }, timestamp: 60000 } as GeolocationPosition)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    const empty = { province: '', city: '', district: '', street: '', aoiName: '' }
+    expect(fixes).toEqual([
+      { code: 0, data: { ...empty, latitude: 48.85, longitude: 2.35 } },
+      { code: 0, data: { ...empty, latitude: 48.851, longitude: 2.35 } },
+    ])
   })
 })

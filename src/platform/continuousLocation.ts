@@ -4,7 +4,7 @@
  * driven by tests through window.__tovi.continuousLocation.
  */
 import { devLog } from './debug'
-import { geocode, LocationError, wgs84ToGcj02 } from './location'
+import { wgs84ToGcj02 } from './location'
 import { simulation } from './simulation'
 
 export interface ContinuousFixData {
@@ -150,7 +150,7 @@ export function createSimulatedContinuousLocation(script: () => ContinuousScript
   }
 }
 
-/** navigator.geolocation, throttled as the options say, converted to GCJ-02 and geocoded by the location provider. */
+/** navigator.geolocation, throttled as the options say and converted to GCJ-02. */
 export function createBrowserContinuousLocation(): ContinuousLocation {
   let callback: LocationCallback | null = null
   let options = DEFAULT_OPTIONS
@@ -158,25 +158,10 @@ export function createBrowserContinuousLocation(): ContinuousLocation {
   let last: RawFix | null = null
   const geolocation = () => (typeof navigator === 'undefined' ? undefined : navigator.geolocation)
 
-  async function report(raw: RawFix): Promise<void> {
+  // No reverse-geocoding service is reachable from a browser: the fix goes out with its point alone.
+  function report(raw: RawFix): void {
     const { latitude, longitude } = wgs84ToGcj02(raw.latitude, raw.longitude)
-    try {
-      const place = options.needAddress ? await geocode() : null
-      callback?.({
-        code: 0,
-        data: {
-          province: place?.province ?? '',
-          city: place?.city ?? '',
-          district: place?.district ?? '',
-          street: place?.street ?? '',
-          aoiName: place?.poiName ?? '',
-          latitude,
-          longitude,
-        },
-      })
-    } catch (error) {
-      callback?.({ code: 12, msg: error instanceof LocationError ? error.message : '定位失败' })
-    }
+    callback?.({ code: 0, data: { province: '', city: '', district: '', street: '', aoiName: '', latitude, longitude } })
   }
 
   return {
@@ -214,7 +199,7 @@ export function createBrowserContinuousLocation(): ContinuousLocation {
           const raw = { latitude: coords.latitude, longitude: coords.longitude, time: timestamp }
           if (!acceptsFix(last, raw, options)) return
           last = raw
-          void report(raw)
+          report(raw)
         },
         (error) => callback?.({ code: error.code, msg: error.message || '定位失败' }),
         { enableHighAccuracy: true, maximumAge: options.locationCacheEnable ? options.interval : 0, timeout: options.httpTimeOut },

@@ -53,6 +53,8 @@ const FAILURE_TEXTS: Record<LocationFailure, string> = {
 
 export const simulatedLocation: LocationProvider = async (options) => {
   const scripted = simulation?.location ?? DEFAULT_FIX
+  const delay = simulation?.locationDelay ?? 0
+  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay))
   if (typeof scripted === 'string') throw new LocationError(scripted, FAILURE_TEXTS[scripted])
   return { ...scripted, address: options.geocode ? scripted.address : null }
 }
@@ -115,15 +117,6 @@ export const browserLocation: LocationProvider = (options) => {
 
 const useBrowser = import.meta.env.VITE_LOCATION_PROVIDER === 'browser'
 const provider: LocationProvider = useBrowser ? browserLocation : simulatedLocation
-
-/** The address parts of a GCJ-02 point, from the same provider as the fixes. */
-export async function geocode(): Promise<LocationAddress> {
-  // No reverse-geocoding service is reachable from the browser build; the simulated one answers its own place.
-  if (useBrowser) throw new LocationError('failure', '浏览器定位无法解析地址')
-  const fix = await simulatedLocation({ type: 'gcj02', geocode: true })
-  if (!fix.address) throw new LocationError('failure', FAILURE_TEXTS.failure)
-  return fix.address
-}
 
 /** Rejects with a LocationError. */
 export function getLocation(options: LocationOptions): Promise<LocationFix> {

@@ -46,12 +46,25 @@ it('reports a failure to start through the error handler and is free again', asy
   recorder.setHandlers({ onStart, onError })
   recorder.start({ duration: 1000 })
   await flush()
-  expect(onError).toHaveBeenCalledWith('NotAllowedError')
+  expect(onError).toHaveBeenCalledWith('NotAllowedError', true)
   expect(onStart).not.toHaveBeenCalled()
   script.fail = undefined
   recorder.start({ duration: 1000 })
   await flush()
   expect(onStart).toHaveBeenCalledTimes(1)
+})
+
+it.each([
+  ['NotAllowedError', true],
+  ['SecurityError', true],
+  ['NotFoundError', false],
+])('tells a start failure %s as a refusal: %s', async (name, denied) => {
+  const recorder = createSimulatedRecorder(() => ({ fail: name }))
+  const onError = vi.fn()
+  recorder.setHandlers({ onError })
+  recorder.start({ duration: 1000 })
+  await flush()
+  expect(onError).toHaveBeenCalledWith(name, denied)
 })
 
 it('ignores a second start while recording, and a stop while not recording', async () => {

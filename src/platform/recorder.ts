@@ -17,7 +17,8 @@ export interface RecordingResult {
 export interface RecorderHandlers {
   onStart?: () => void
   onStop?: (result: RecordingResult) => void
-  onError?: (message: string) => void
+  /** `denied`: the microphone was refused (at the browser's own prompt, for one) */
+  onError?: (message: string, denied: boolean) => void
 }
 
 export interface AudioRecorder {
@@ -28,6 +29,13 @@ export interface AudioRecorder {
   setHandlers(handlers: RecorderHandlers): void
   readonly recording: boolean
 }
+
+/** How a browser names a refused microphone. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof Error && (error.name === 'NotAllowedError' || error.name === 'SecurityError')
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** Shared by both implementations: the handlers, the cap timer and the state. */
 abstract class BaseRecorder implements AudioRecorder {
@@ -55,7 +63,7 @@ abstract class BaseRecorder implements AudioRecorder {
         this.capTimer = setTimeout(() => this.stop(), options.duration)
         this.handlers.onStart?.()
       },
-      (error: unknown) => this.fail(error instanceof Error ? error.message : String(error)),
+      (error: unknown) => this.fail(messageOf(error), isRefusal(error)),
     )
   }
 
@@ -74,15 +82,15 @@ abstract class BaseRecorder implements AudioRecorder {
         rememberFile(tempFilePath, file)
         this.handlers.onStop?.({ tempFilePath, duration })
       },
-      (error: unknown) => this.fail(error instanceof Error ? error.message : String(error)),
+      (error: unknown) => this.fail(messageOf(error)),
     )
   }
 
-  protected fail(message: string): void {
+  protected fail(message: string, denied = false): void {
     clearTimeout(this.capTimer)
     this.reset()
     this.release()
-    this.handlers.onError?.(message)
+    this.handlers.onError?.(message, denied)
   }
 
   private reset(): void {
@@ -140,6 +148,7 @@ class BrowserRecorder extends BaseRecorder {
 
 /** What a test scripts: a failure at start, and a log of the recordings made. */
 export interface RecorderScript {
+  /** the name of the error the start fails with ("NotAllowedError": the microphone is refused) */
   fail?: string
   recordings?: number[]
 }
@@ -151,7 +160,8 @@ class SimulatedRecorder extends BaseRecorder {
 
   protected begin(): Promise<void> {
     const { fail } = this.script()
-    return fail ? Promise.reject(new Error(fail)) : Promise.resolve()
+    // The scripted failure is the error's name, as a browser gives it.
+    return fail ? Promise.reject(Object.assign(new Error(fail), { name: fail })) : Promise.resolve()
   }
 
   protected finish(): Promise<File> {

@@ -19,6 +19,8 @@ export interface Simulation {
   openedUrls: string[]
   /** the one-shot location: a fix, or how it fails; absent: a default fix */
   location?: LocationFix | LocationFailure
+  /** milliseconds the one-shot location takes to answer; the fix is the one scripted when it was asked */
+  locationDelay?: number
   /** the continuous-location checks' answers */
   continuousLocation?: ContinuousScript
   /** the location chooser's answer: a place, or "cancel"; absent: the chooser's sheet opens */

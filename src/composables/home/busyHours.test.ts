@@ -47,18 +47,30 @@ describe('a day list', () => {
       { booked: ['09:00'], selection: ['10:30'] },
     ],
     [
-      'a slot both booked and busy',
+      'a slot both booked and busy keeps its busy mark for the save',
       [
         { hour: '09:00', type: 2 },
         { hour: '09:00', type: 1 },
       ],
-      { booked: ['09:00'], selection: [] },
+      { booked: ['09:00'], selection: ['09:00'] },
     ],
+    ['a busy type given as text', [{ hour: '10:30', type: '2' }], { booked: [], selection: ['10:30'] }],
     ['entries that are no records', [null, 3, { hour: 9, type: 'x' }], { booked: [], selection: [] }],
   ])('%s', (_, entries, want) => {
     const day = dayFromList(entries)
     expect(SLOT_TEXTS.filter((_, i) => day.types[i] === 1)).toEqual(want.booked)
     expect(day.selection).toEqual(want.selection)
+  })
+
+  it.each([
+    ['a type that is no whole number', 1.5],
+    ['a type that is no number', 'x'],
+    ['no type', undefined],
+  ])('%s is written to its slot, which cannot be chosen', (_, type) => {
+    const day = dayFromList([{ hour: '09:00', type }])
+    expect(day.types[at('09:00')]).not.toBe(0)
+    expect(toggleSlot(day, at('09:00'))).toEqual([])
+    expect(allFree(day)).not.toContain('09:00')
   })
 
   it('reads no list as a free day', () => {

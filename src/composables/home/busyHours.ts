@@ -21,7 +21,7 @@ export function dayTabs(today: dayjs.Dayjs = dayjs()): DayTab[] {
 }
 
 export interface DayState {
-  /** type of each slot: 0 free, 1 booked, other values as the server sent them */
+  /** type of each slot: 0 free, 1 booked, other values as the server sent them (NaN for one that is no number) */
   types: number[]
   /** the busy texts in list order */
   selection: string[]
@@ -31,15 +31,17 @@ export function emptyDay(): DayState {
   return { types: SLOT_TEXTS.map(() => 0), selection: [] }
 }
 
-/** A day list applied to free slots: type 2 entries join the busy list once each, other types mark their slot. */
+/** A day list applied to free slots: type 2 entries join the busy list once each, any other type marks its slot. */
 export function dayFromList(entries: unknown): DayState {
   const day = emptyDay()
   if (!Array.isArray(entries)) return day
   for (const entry of entries) {
     if (!isRecord(entry)) continue
     const hour = textOf(entry.hour)
-    const type = Number(textOf(entry.type))
-    if (!hour || !Number.isInteger(type)) continue
+    if (!hour) continue
+    const typeText = textOf(entry.type).trim()
+    // A type that is no number still takes its slot out of choosing.
+    const type = typeText === '' ? NaN : Number(typeText)
     if (type === 2) {
       if (!day.selection.includes(hour)) day.selection.push(hour)
       continue
@@ -47,11 +49,6 @@ export function dayFromList(entries: unknown): DayState {
     const at = SLOT_TEXTS.indexOf(hour)
     if (at >= 0) day.types[at] = type
   }
-  // A slot an order has booked cannot also be busy by choice.
-  day.selection = day.selection.filter((hour) => {
-    const at = SLOT_TEXTS.indexOf(hour)
-    return at < 0 || day.types[at] === 0
-  })
   return day
 }
 

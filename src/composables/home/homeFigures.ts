@@ -9,6 +9,8 @@ export const WORK_STATUSES = [
   { value: 3, text: '离线', desc: '不会显示在用户列表', color: '#e54d42' },
 ] as const
 
+export type WorkStatus = (typeof WORK_STATUSES)[number]
+
 /** The table row of a status, compared loosely ("1" is 1); -1 when it is none of them. */
 export function workStatusIndex(value: unknown): number {
   const text = textOf(value).trim()
@@ -37,13 +39,10 @@ function number(value: unknown): number {
   return text === '' ? NaN : Number(text)
 }
 
-/** A bar's percentage, within 0 to 100: a threshold of 0 or less is reached, a figure that is no number is empty. */
+/** A bar's percentage, within 0 to 100; one that is no number (0 of 0 included) is empty. */
 export function barPercent(value: unknown, threshold: unknown): number {
-  const have = number(value)
-  const need = number(threshold)
-  if (!Number.isFinite(have) || Number.isNaN(need)) return 0
-  if (need <= 0) return 100
-  return Math.min(100, Math.max(0, (have / need) * 100))
+  const percent = (number(value) / number(threshold)) * 100
+  return Number.isNaN(percent) ? 0 : Math.min(100, Math.max(0, percent))
 }
 
 export function nextLevelOf(technician: HomeTechnician, level: { next_level?: LevelThresholds | null; now_next_desc?: string } | null | undefined): NextLevel {

@@ -1,4 +1,5 @@
-/** The service-radius map's zoom rule and the split of a chosen address into province, city and district. */
+/** The service-radius map's circle and zoom rule, the radius read from the record, and the split of a chosen address. */
+import { textOf } from '@/api/read'
 
 const EARTH_RADIUS = 6378137
 const THRESHOLDS_KM = [500, 200, 100, 50, 20, 10, 5, 2, 1, 0.5, 0.2, 0.1, 0.05, 0.02]
@@ -27,6 +28,29 @@ export function zoomFor(latitude: number, longitude: number, radiusMetres: numbe
   if (!Number.isFinite(km)) return fallback
   const at = THRESHOLDS_KM.findIndex((threshold) => km > threshold)
   return at < 0 ? 16 : 5 + at
+}
+
+export const DEFAULT_RADIUS = 20
+
+/** The record's radius in whole kilometres within the stepper's 1 to 100; 20 only when there is none. */
+export function radiusOf(value: unknown): number {
+  const km = Number(textOf(value).trim() || NaN)
+  return Number.isFinite(km) ? Math.min(100, Math.max(1, Math.round(km))) : DEFAULT_RADIUS
+}
+
+export interface MapCircle {
+  latitude: number
+  longitude: number
+  /** metres */
+  radius: number
+  color: string
+  fillColor: string
+  strokeWidth: number
+  strokeColor: string
+}
+
+export function serviceCircle(centre: { latitude: number; longitude: number }, radiusKm: number): MapCircle {
+  return { ...centre, radius: radiusKm * 1000, color: '#FE3F59', fillColor: '#FE3F5911', strokeWidth: 2, strokeColor: '#FE3F59' }
 }
 
 const ENDINGS = ['省', '市', '自治区', '自治州', '县', '区']

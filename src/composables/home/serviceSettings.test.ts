@@ -22,6 +22,10 @@ describe('item state', () => {
     [{ technician_check_status: '1', technician_is_open: '1' }, '已开启'],
     [{ technician_check_status: 1, technician_is_open: 0 }, '未开启'],
     [{ technician_check_status: null, technician_is_open: 0 }, '未开启'],
+    [{ technician_check_status: '', technician_is_open: 1 }, '审核中'],
+    [{ technician_is_open: 1 }, '未开启'],
+    [{ technician_check_status: 1, technician_is_open: '' }, '未开启'],
+    [{ technician_check_status: ' 1 ', technician_is_open: 1 }, '已开启'],
   ])('%o shows %s', (item, text) => {
     expect(itemState(item).text).toBe(text)
   })

@@ -29,10 +29,17 @@ export interface ItemState {
   grey: boolean
 }
 
+/** `value == n` as the server's state fields are compared: a text counts by its number, so "" is 0. */
+function looseIs(value: unknown, n: number): boolean {
+  if (typeof value === 'number') return value === n
+  return typeof value === 'string' && Number(value) === n
+}
+
 export function itemState(item: ServiceItem): ItemState {
-  if (same(item.technician_check_status, 0)) return { text: '审核中', grey: true }
-  if (same(item.technician_check_status, 2)) return { text: '审核失败', grey: true }
-  if (same(item.technician_is_open, 1) && same(item.technician_check_status, 1)) return { text: '已开启', grey: false }
+  const check = item.technician_check_status
+  if (looseIs(check, 0)) return { text: '审核中', grey: true }
+  if (looseIs(check, 2)) return { text: '审核失败', grey: true }
+  if (looseIs(item.technician_is_open, 1) && looseIs(check, 1)) return { text: '已开启', grey: false }
   return { text: '未开启', grey: true }
 }
 

@@ -142,6 +142,35 @@ describe('automatic mode', () => {
     expect(posted()).toEqual(['深南大道新的地点'])
   })
 
+  it('applies a newer fix that answers after an older one', async () => {
+    const answers: ((fix: LocationFix) => void)[] = []
+    vi.mocked(getLocation).mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const r = reporting()
+    r.positionStep(AUTOMATIC)
+    await flush()
+    r.positionStep(AUTOMATIC)
+    await flush()
+    answers[0](FIX)
+    await flush()
+    answers[1]({ ...FIX, latitude: 22.55, address: { ...FIX.address!, poiName: '新的地点' } })
+    await flush()
+    expect(r.serviceAddress.value).toBe('深南大道新的地点')
+    expect(posted()).toEqual(['深南大道科技生态园', '深南大道新的地点'])
+    expect(useUserStore().position.lat).toBe(22.55)
+  })
+
+  it('reports every fix that carries no address text, as a browser gives them', async () => {
+    const r = reporting()
+    r.positionStep(AUTOMATIC)
+    await flush()
+    const bare = { province: '', city: '', district: '', street: '', aoiName: '' }
+    layer.emit({ ...bare, latitude: 22.52, longitude: 113.94 })
+    layer.emit({ ...bare, latitude: 22.53, longitude: 113.95 })
+    const lats = vi.mocked(workApi.setPosition).mock.calls.map(([body]) => body?.lat)
+    expect(lats).toEqual([22.54, 22.52, 22.53])
+    expect(useUserStore().position).toMatchObject({ lat: 22.53, lng: 113.95, address: '' })
+  })
+
   it('posts nothing once the session has ended', async () => {
     const r = reporting()
     r.positionStep(AUTOMATIC)
@@ -226,4 +255,16 @@ it('composes no "undefined" from a fix without a street or place name', async ()
   layer.emit({ ...PLACE, street: undefined as unknown as string, aoiName: '' })
   expect(r.serviceAddress.value).toBe('')
   expect(posted()).toEqual(['海岸城', ''])
+})
+
+it('offers the home page its position operations by name', async () => {
+  const r = reporting()
+  vi.mocked(requestPermission).mockResolvedValueOnce(0)
+  await expect(r.checkPermission()).resolves.toBe(false)
+  expect(r.serviceAddress.value).toBe('定位权限未开启')
+  await r.handleSetPosition()
+  r.positionStep(AUTOMATIC)
+  await flush()
+  r.handleAutoSetPosition({ code: 0, data: PLACE })
+  expect(posted()).toEqual(['深南大道科技生态园', '深南大道科技生态园', '科苑南路软件产业基地'])
 })

@@ -51,7 +51,7 @@ export function usePositionReporting({ onTop, layer = continuousLocation }: Posi
   let mode: 'none' | 'automatic' | 'manual' = 'none'
   let disposed = false
   let stepGeneration = 0
-  // Fixes are ordered by when they were asked (one-shot) or arrived (continuous): an older one never lands last.
+  // A fix is dated when it was asked (one-shot) or arrived (continuous); an older one never overwrites a newer one.
   let clock = 0
   let appliedAt = 0
   let alwaysDialogOpen = false
@@ -72,7 +72,8 @@ export function usePositionReporting({ onTop, layer = continuousLocation }: Posi
     post(report)
   }
 
-  function onContinuous(fix: ContinuousFix): void {
+  /** The continuous fix. */
+  function handleAutoSetPosition(fix: ContinuousFix): void {
     if (disposed) return
     if (fix.code !== 0) {
       void $toast(fix.msg)
@@ -82,7 +83,8 @@ export function usePositionReporting({ onTop, layer = continuousLocation }: Posi
     if (mode !== 'automatic' || !fix.data) return
     const data = fix.data
     const address = joinAddress(data.street, data.aoiName)
-    if (address === serviceAddress.value) return
+    // Without an address text the street cannot tell a move; the layer's distance filter already did.
+    if (address !== '' && address === serviceAddress.value) return
     appliedAt = ++clock
     commit({
       province: textOf(data.province),
@@ -99,7 +101,7 @@ export function usePositionReporting({ onTop, layer = continuousLocation }: Posi
     try {
       layer.updatePrivacyShow(true, true)
       layer.updatePrivacyAgree(true)
-      layer.setLocationCallback(onContinuous)
+      layer.setLocationCallback(handleAutoSetPosition)
       layer.setLocationOption(DEFAULT_OPTIONS)
       if (!layer.areNotificationsEnabled()) layer.openSetting()
       else if (!layer.isIgnoringBatteryOptimizations()) layer.requestIgnoreBatteryOptimizations()
@@ -109,13 +111,14 @@ export function usePositionReporting({ onTop, layer = continuousLocation }: Posi
     }
   }
 
-  async function oneShot(): Promise<void> {
+  /** The one-shot fix. */
+  async function handleSetPosition(): Promise<void> {
     show(LOCATING)
     const askedAt = ++clock
     try {
       const fix = await getLocation({ type: 'gcj02', geocode: true })
       if (disposed || askedAt <= appliedAt) return
-      appliedAt = ++clock
+      appliedAt = askedAt
       const place = fix.address
       commit({
         province: textOf(place?.province),
@@ -129,6 +132,11 @@ export function usePositionReporting({ onTop, layer = continuousLocation }: Posi
       if (disposed || askedAt <= appliedAt) return
       show(LOCATE_FAILED)
     }
+  }
+
+  /** The location-permission check; true when granted, else the position cell says why. */
+  function checkPermission(): Promise<boolean> {
+    return checkLocationPermission(show, onTop)
   }
 
   function askAlways(): void {
@@ -146,7 +154,7 @@ export function usePositionReporting({ onTop, layer = continuousLocation }: Posi
       if (!result) return askAlways()
       layer.checkAlwaysLocationPermission()
       if (!layer.isLocationRunning()) layer.startLocation()
-      void oneShot()
+      void handleSetPosition()
     })
   }
 
@@ -168,8 +176,8 @@ export function usePositionReporting({ onTop, layer = continuousLocation }: Posi
       show(address)
       return
     }
-    void checkLocationPermission(show, onTop).then((granted) => {
-      if (granted && !disposed && isCurrent()) void oneShot()
+    void checkPermission().then((granted) => {
+      if (granted && !disposed && isCurrent()) void handleSetPosition()
     })
   }
 
@@ -180,5 +188,5 @@ export function usePositionReporting({ onTop, layer = continuousLocation }: Posi
     layer.stopLocation()
   }
 
-  return { serviceAddress, setUp, positionStep, dispose }
+  return { serviceAddress, setUp, positionStep, dispose, handleSetPosition, handleAutoSetPosition, checkPermission }
 }

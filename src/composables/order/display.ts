@@ -4,12 +4,15 @@ import { textOf } from '@/api/read'
 
 export const LOGO = '/static/logo.png'
 
-/** Tags from text joined by ","; empty pieces make no tag. */
+/** One tag per piece of text cut at ","; none for an empty text. */
 export function splitTags(value: unknown): string[] {
-  return textOf(value)
-    .split(',')
-    .map((piece) => piece.trim())
-    .filter(Boolean)
+  const text = textOf(value)
+  return text === '' ? [] : text.split(',')
+}
+
+/** As `splitTags`, without the empty pieces (the sign-up list card). */
+export function nonEmptyTags(value: unknown): string[] {
+  return splitTags(value).filter((piece) => piece !== '')
 }
 
 /** Unix seconds in a dayjs pattern; 0, missing or malformed gives nothing. */

@@ -108,18 +108,33 @@ describe('emergency help', () => {
     expect(calls()).toHaveLength(4)
   })
 
-  it('says so when the recording cannot be uploaded, never sends a phone path and never shows success for it', async () => {
+  it('when the recording cannot be uploaded, still sends the newer position without it, never a phone path, and says so', async () => {
     vi.mocked(upload).mockRejectedValue(new Error('500'))
     const { help } = mountHelp()
     help.open()
     help.sendHelp()
     await flush()
     vi.mocked($toast).mockClear()
+    const moved = { ...POSITION, address: '科苑南路2号' }
+    useUserStore().SET_POSITION(moved)
     help.stopRecording()
     await flush()
-    expect(calls()).toEqual([POSITION])
+    expect(calls()).toEqual([POSITION, moved])
     expect(vi.mocked($toast).mock.calls.map(([text]) => text)).toEqual([UPLOAD_FAILED])
     expect($modal.closeLoading).toHaveBeenCalled()
+  })
+
+  it('a microphone refused at the recorder start leads to the settings dialog, not "录音失败"', async () => {
+    const { help } = mountHelp()
+    ;(shared.recorder as unknown as { begin(): Promise<void> }).begin = () =>
+      Promise.reject(Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' }))
+    help.open()
+    help.sendHelp()
+    await flush()
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '录音权限未开启，请前往设置打开授权', confirmText: '前往设置' }))
+    expect($toast).not.toHaveBeenCalledWith('录音失败')
+    expect(help.onlineStep.value).toBe(1)
+    expect(calls()).toEqual([POSITION])
   })
 
   it('asks once while the permission question is open, and still sends the position when it is denied', async () => {

@@ -1,7 +1,8 @@
 /**
  * Emergency help on the order detail: the position goes to the platform at once, and again with the
  * recording once it ends (by a tap or at its cap). The recording is uploaded first; `audio` carries its
- * stored path, never a path on the phone.
+ * stored path, never a path on the phone. The detail page owns this state, so a recording outlives the
+ * help button, which shows only at some steps.
  */
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { orderApi } from '@/api/orderApi'
@@ -77,12 +78,10 @@ export function useEmergencyHelp({ onTop }: HelpOptions) {
         (reply) => reply.data?.url,
         () => undefined,
       )
-      if (typeof stored !== 'string' || !stored) {
-        if (shown) void $toast(UPLOAD_FAILED)
-        return
-      }
-      await orderApi.callPolice({ ...call, audio: stored })
-      if (shown) void $toast(SENT)
+      // Without the recording the newer position still goes out.
+      const uploaded = typeof stored === 'string' && stored !== ''
+      await orderApi.callPolice(uploaded ? { ...call, audio: stored } : call)
+      if (shown) void $toast(uploaded ? SENT : UPLOAD_FAILED)
     } catch {
       // the client has said why
     } finally {
@@ -104,11 +103,12 @@ export function useEmergencyHelp({ onTop }: HelpOptions) {
         resetCounter()
         void sendRecording(result)
       },
-      onError: () => {
+      onError: (_message, denied) => {
         starting.value = false
         onlineStep.value = 1
         resetCounter()
-        if (alive) void $toast(RECORD_FAILED)
+        if (denied) void askSettings()
+        else if (alive) void $toast(RECORD_FAILED)
       },
     })
   }
@@ -137,7 +137,12 @@ export function useEmergencyHelp({ onTop }: HelpOptions) {
       void $toast('录音服务未开启')
       return
     }
-    if (!onTop()) return
+    await askSettings()
+  }
+
+  /** The recording permission is refused, by the platform or at the browser's own prompt. */
+  async function askSettings(): Promise<void> {
+    if (!alive || !onTop()) return
     const go = await showModal({ title: '提示', content: '录音权限未开启，请前往设置打开授权', confirmText: '前往设置' })
     if (go) openAppSettings()
   }
@@ -180,3 +185,5 @@ export function useEmergencyHelp({ onTop }: HelpOptions) {
 
   return { onlineStep, tipsTime, helpPopupShow, starting, placeText, open, close, sendHelp, stopRecording }
 }
+
+export type EmergencyHelp = ReturnType<typeof useEmergencyHelp>

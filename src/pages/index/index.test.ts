@@ -95,3 +95,16 @@ it('opens nothing from an empty notice bar, and sanitises the level rules', asyn
   expect(rules?.innerHTML).toContain('<p>规则</p>')
   expect(rules?.querySelector('[onerror]')).toBeNull()
 })
+
+it('keeps its state under the names the home page uses, the level rule text included', async () => {
+  vi.mocked(homeApi.indexData).mockResolvedValue(ok({ ...manual('小雅', '南山区'), tech_level_rule: '<p>等级规则</p>' }))
+  const { wrapper } = await mountShownPage(Home, '/pages/index/index')
+  await flushPromises()
+  const state = wrapper.vm as unknown as Record<string, unknown>
+  expect(state.tech_level_rule).toBe('<p>等级规则</p>')
+  expect(state.noticeQuery).toEqual({ page: 1, limt: 10 })
+  expect(vi.mocked(homeApi.noticeList).mock.calls[0][0]).toEqual({ page: 1, limt: 10 })
+  expect((state.workStatusList as { text: string }[]).map((row) => row.text)).toEqual(['休息中', '在线', '离线'])
+  expect((state.menuList as { title: string }[]).map((item) => item.title)).toEqual(['积分统计', '资金明细', '分成明细', '车费明细', '行程记录'])
+  expect(wrapper.text()).not.toContain('等级规则')
+})

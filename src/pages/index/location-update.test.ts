@@ -8,7 +8,9 @@ vi.mock('@/platform/placeChooser', () => ({ chooseLocation: vi.fn() }))
 vi.mock('@/platform/permission', () => ({ requestPermission: vi.fn(() => Promise.resolve(1)), openAppSettings: vi.fn() }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
+vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
 
+import { workApi } from '@/api/workApi'
 import { $toast } from '@/facilities/toast'
 import { getLocation, type LocationFix } from '@/platform/location'
 import { chooseLocation } from '@/platform/placeChooser'
@@ -82,4 +84,34 @@ it('offers no manual place in automatic mode', async () => {
   expect(wrapper.find('.radius__manual').exists()).toBe(false)
   expect(wrapper.find('.radius__place').text()).toBe('定位失败')
   expect(wrapper.find('svg').attributes('aria-label')).toBe('服务范围地图，缩放级别14')
+})
+
+it.each([
+  [undefined, 20],
+  ['', 20],
+  [0, 1],
+  ['35', 35],
+  [150, 100],
+])('reads the record radius %s as %s km', async (radius, km) => {
+  useUserStore().SET_USERINFO({ auto_update: 0, radius })
+  vi.mocked(getLocation).mockRejectedValue(new Error('no fix'))
+  const { wrapper } = await mountShownPage(Radius, '/pages/index/location-update')
+  await flushPromises()
+  expect(wrapper.find('.radius__title').text()).toBe(`服务半径(半径${km}km)`)
+})
+
+it('draws one circle of the radius in metres around the place, and saves the form it names', async () => {
+  vi.mocked(getLocation).mockResolvedValue(FIX)
+  vi.mocked(workApi.signIn).mockResolvedValue({ code: 1, msg: '', data: null })
+  const { wrapper } = await mountShownPage(Radius, '/pages/index/location-update')
+  await flushPromises()
+  const state = wrapper.vm as unknown as Record<string, unknown>
+  expect(state.circles).toEqual([
+    { latitude: 22.54, longitude: 113.93, radius: 20000, color: '#FE3F59', fillColor: '#FE3F5911', strokeWidth: 2, strokeColor: '#FE3F59' },
+  ])
+  expect(wrapper.find('circle').attributes()).toMatchObject({ fill: '#FE3F5911', stroke: '#FE3F59', 'stroke-width': '2' })
+  await wrapper.find('.radius__set').trigger('click')
+  await flushPromises()
+  expect(state.signInForm).toEqual({ radius: 20, province: '广东省' })
+  expect(vi.mocked(workApi.signIn).mock.calls).toEqual([[{ radius: 20, province: '广东省' }]])
 })

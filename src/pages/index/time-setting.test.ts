@@ -81,6 +81,8 @@ it('saves the shown day once per tap, with entries merged and in choosing order'
       { hour: '10:30', type: 2 },
       { hour: '10:30', type: 2 },
       { hour: '09:15', type: 2 },
+      { hour: '11:00', type: 1 },
+      { hour: '11:00', type: 2 },
     ]),
   )
   const { slot, save } = await open()
@@ -93,5 +95,5 @@ it('saves the shown day once per tap, with entries merged and in choosing order'
   await flushPromises()
   answer({ code: 1, msg: '', data: null })
   await flushPromises()
-  expect(vi.mocked(workApi.setWorkTime).mock.calls).toEqual([[{ date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), hour: '10:30,09:15,08:00' }]])
+  expect(vi.mocked(workApi.setWorkTime).mock.calls).toEqual([[{ date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), hour: '10:30,09:15,11:00,08:00' }]])
 })

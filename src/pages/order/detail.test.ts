@@ -62,3 +62,15 @@ it('listens for an event once however often its page is opened, and on unload re
   $emit('evaluate', true)
   expect(other).toHaveBeenCalledTimes(3)
 })
+
+it.each([
+  [4.5, 5, '4.5'],
+  ['3', 3, '3'],
+  [7, 5, '7'],
+])("draws the customer's score %j as %i stars followed by the score as given", async (score, stars, shown) => {
+  const { wrapper, context } = await openAt({ order_status: 4, comment_data: { service_score: score, types_data: [] } })
+  const row = wrapper.find('.stars')
+  expect(row.findAll('img')).toHaveLength(stars)
+  expect(row.text()).toBe(shown)
+  context.fire('unload')
+})

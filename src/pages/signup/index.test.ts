@@ -59,3 +59,17 @@ it('removes the row an operation names, by id as number or text, and nothing for
   context.fire('unload')
   expect(listenerCount('operation')).toBe(0)
 })
+
+it('keeps its rows while a pull to refresh is on its way, and after it fails', async () => {
+  const { wrapper, context } = await open()
+  let fail: (error: Error) => void = () => undefined
+  vi.mocked(supportApi.list).mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+  context.fire('pullDownRefresh')
+  await flushPromises()
+  expect(names(wrapper)).toEqual(['商务宴请陪同', '年会活动主持助理'])
+  fail(new Error('500'))
+  await flushPromises()
+  expect(names(wrapper)).toEqual(['商务宴请陪同', '年会活动主持助理'])
+  expect(wrapper.text()).not.toContain('暂无数据')
+  expect(context.refreshing.value).toBe(false)
+})
