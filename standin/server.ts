@@ -32,6 +32,8 @@ declare module 'fastify' {
     provider?: Provider
     /** the route runs, and its reply is dropped with the connection */
     loseReply?: boolean
+    /** ms the route waits before it runs (a slow server) */
+    holdMs?: number
   }
 }
 
@@ -54,6 +56,8 @@ export function cachePolicy(distDir: string, path: string): string {
 export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024
 /** JSON bodies are small forms; files go through the multipart upload. */
 const MAX_BODY_BYTES = 1024 * 1024
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
 const isApiPath = (path: string) => path.startsWith('/technicianapp/') || path.startsWith('/api/')
 
@@ -134,7 +138,10 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
     if (!isApiPath(path)) return
     const fault = faults.take(path)
     if (fault) {
-      if (fault.ms) await new Promise((done) => setTimeout(done, fault.ms))
+      // A request that is carried out waits once its body is in, so a client giving up meanwhile does not stop it.
+      const carriedOut = fault.kind === 'delay' || fault.kind === 'applied'
+      if (carriedOut) request.holdMs = fault.ms
+      else if (fault.ms) await pause(fault.ms)
       switch (fault.kind) {
         case 'transport':
           dropAfterHead(request)
@@ -159,8 +166,15 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
     if (OPEN_PATHS.has(path)) return
     const token = request.headers.token
     const provider = state.byToken(typeof token === 'string' ? token : undefined)
-    if (!provider) return reply.send(fail('登录已失效，请重新登录', 401))
+    if (!provider) {
+      if (request.holdMs) await pause(request.holdMs)
+      return reply.send(fail('登录已失效，请重新登录', 401))
+    }
     request.provider = provider
+  })
+
+  app.addHook('preValidation', async (request) => {
+    if (request.holdMs) await pause(request.holdMs)
   })
 
   app.addHook('preHandler', async (request) => {
