@@ -19,7 +19,7 @@ import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
 import { showModal } from '@/platform/dialog'
 import { FUNDS_PAGE, UNSETTLED_TITLE, useWithdrawal, WITHDRAWN_ALREADY } from './useWithdrawal'
-import { SETTLE_MS } from './withdrawalRecords'
+import { SETTLE_MS } from '@/utils/unsettled'
 
 const ACCEPTED = '提现申请已提交，预计1-3个工作日到账'
 const CARD = 3

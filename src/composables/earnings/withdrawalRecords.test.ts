@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { LooseRecord } from '@/api/types'
-import { judgeWithdrawal, SETTLE_MS, type UnsettledWithdrawal, type Verdict } from './withdrawalRecords'
+import { SETTLE_MS, type Verdict } from '@/utils/unsettled'
+import { judgeWithdrawal, type UnsettledWithdrawal } from './withdrawalRecords'
 
 const OLD: LooseRecord[] = [
   { id: 905, money: '600.00', receipt_id: 2, create_time: '2024-05-01 11:00:00' },

@@ -5,10 +5,8 @@
 import { idOf, textOf } from '@/api/read'
 import type { LooseRecord } from '@/api/types'
 import { toCents } from '@/utils/money'
+import { verdictOf, type Verdict } from '@/utils/unsettled'
 import { withdrawalApplied } from './amountRule'
-
-/** A server still at work after this long since the failure would have finished: records without it then mean it never came. */
-export const SETTLE_MS = 30_000
 
 /** The server's state as read at one moment: the balance (null when unread) and the newest withdrawal records (null when unread). */
 export interface WalletState {
@@ -28,9 +26,6 @@ export interface UnsettledWithdrawal {
   failedAt: number
 }
 
-/** applied: it went through; absent: the server shows it never came; unknown: nothing tells yet. */
-export type Verdict = 'applied' | 'absent' | 'unknown'
-
 /** A record's identity: its id, or its time and amount for a server that sends no id. */
 export function recordKey(record: LooseRecord): string {
   const id = idOf(record.id)
@@ -48,7 +43,7 @@ export function isRecordOf(record: LooseRecord, sent: UnsettledWithdrawal, known
 
 export function judgeWithdrawal(sent: UnsettledWithdrawal, now: WalletState): Verdict {
   const known = new Set(sent.recordsBefore.map(recordKey))
-  if (now.records?.some((record) => isRecordOf(record, sent, known))) return 'applied'
-  if (withdrawalApplied(sent.balanceBefore, now.balance, sent.money)) return 'applied'
-  return now.records !== null && now.at - sent.failedAt >= SETTLE_MS ? 'absent' : 'unknown'
+  const inRecords = now.records?.some((record) => isRecordOf(record, sent, known)) ?? false
+  const found = inRecords || withdrawalApplied(sent.balanceBefore, now.balance, sent.money)
+  return verdictOf(found, now.records !== null, now.at, sent.failedAt)
 }
