@@ -5,8 +5,7 @@
  */
 import { ref } from 'vue'
 import { failureKind } from '@/api/failure'
-import { recordsOf, textOf } from '@/api/read'
-import { isRecord } from '@/api/request'
+import { listRowsOf, textOf } from '@/api/read'
 import type { Id, LooseRecord } from '@/api/types'
 import { walletApi } from '@/api/walletApi'
 import { usePageOnTop } from '@/composables/usePageOnTop'
@@ -76,8 +75,7 @@ export function useWithdrawal() {
 
   async function readRecords(): Promise<LooseRecord[] | null> {
     try {
-      const data = (await walletApi.withdrawList(RECORDS_QUERY)).data
-      return isRecord(data) && Array.isArray(data.list) ? recordsOf<LooseRecord>(data.list) : null
+      return listRowsOf<LooseRecord>((await walletApi.withdrawList(RECORDS_QUERY)).data)
     } catch {
       return null
     }

@@ -5,8 +5,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { failureKind } from '@/api/failure'
-import { recordsOf, textOf } from '@/api/read'
-import { isRecord } from '@/api/request'
+import { listRowsOf, recordsOf, textOf } from '@/api/read'
 import { shopApi } from '@/api/shopApi'
 import type { OrderedGoods, SettlementResult, ShopOrder } from '@/api/shopTypes'
 import type { Id } from '@/api/types'
@@ -47,8 +46,7 @@ export function useCheckout(form: Ref<SettlementResult>, payWay: Ref<PayWay | ''
 
   async function unpaidOrders(): Promise<ShopOrder[] | null> {
     try {
-      const data = (await shopApi.orderList(UNPAID_ORDERS)).data
-      return isRecord(data) && Array.isArray(data.list) ? recordsOf<ShopOrder>(data.list) : null
+      return listRowsOf<ShopOrder>((await shopApi.orderList(UNPAID_ORDERS)).data)
     } catch {
       return null
     }
