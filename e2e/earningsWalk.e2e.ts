@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { DEMO, dialog, idle, on, toast, waitForPage } from './fixtures'
 import { harnessForFile } from './harness'
-import { amount, APPLY, BALANCE, BANK, balanceCents as standinBalance, chooseCard, openCards, typeAmount, WITHDRAW } from './withdrawalSteps'
+import { amount, APPLY, BALANCE, BANK, balanceCents as standinBalance, chooseCard, openCards, RECORDS, typeAmount, WITHDRAW } from './withdrawalSteps'
 
 const h = harnessForFile()
 
@@ -15,18 +15,23 @@ const submit = (view: Locator) => view.getByRole('button', { name: '立即提现
 const balanceCents = () => standinBalance(h)
 
 describe('withdrawal under faults', () => {
-  it('a lost answer whose balance check fails too: the next tap asks the balance first and sends nothing twice', async () => {
+  it('a lost answer whose check cannot read the server says so; the next tap reads it first and sends nothing twice', async () => {
     const { page, view } = await h.openSignedIn(DEMO, WITHDRAW)
     await view.getByText('当前可提现金额：￥1288.50').waitFor()
     await chooseCard(page, view, '招商银行')
     const before = await balanceCents()
 
-    await h.control('fault', { path: APPLY, kind: 'applied', times: 1 })
-    await h.control('fault', { path: BALANCE, kind: 'transport', times: 1 })
+    // Held long enough to cut the reads that follow its lost answer; the reads just before it go through.
+    await h.control('fault', { path: APPLY, kind: 'applied', ms: 1500, times: 1 })
     await typeAmount(view, '100')
     await submit(view).click()
-    await idle(page)
+    await expect.poll(() => h.received(RECORDS).then((asks) => asks.length)).toBe(1)
+    await h.control('fault', { path: BALANCE, kind: 'transport', times: 1 })
+    await h.control('fault', { path: RECORDS, kind: 'transport', times: 1 })
+    await dialog(page).getByText('提现结果待确认').waitFor()
     expect(await balanceCents()).toBe(before - 10000)
+    expect(await amount(view).inputValue()).toBe('100')
+    await dialog(page).getByRole('button', { name: '知道了' }).click()
 
     await submit(view).click()
     await toast(page, '提现申请已提交，请勿重复提现')

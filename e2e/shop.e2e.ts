@@ -96,6 +96,64 @@ describe('materials shop', () => {
   })
 })
 
+/** From the catalogue with one uniform (128.00) to the checkout, balance chosen. */
+async function toCheckout(page: Page, view: ReturnType<typeof on>) {
+  await view.getByTestId('goods').first().waitFor()
+  await view.locator('.van-stepper__plus').first().click()
+  await view.getByRole('button', { name: '立即下单' }).click()
+  await waitForPage(page, CHECKOUT)
+  const checkout = on(page, CHECKOUT)
+  await expect.poll(() => checkout.getByTestId('pay-money').textContent()).toBe('￥128.00')
+  await checkout.getByTestId('pay-way-1').click()
+  return checkout
+}
+
+describe('checkout under lost answers', () => {
+  it('an order creation slower than the time-out, then one more tap: that order is paid, no second one is made', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, SHOP)
+    const checkout = await toCheckout(page, view)
+    const before = await provider()
+    await h.control('fault', { path: CREATE, kind: 'delay', ms: 12_000, times: 1 })
+    await checkout.getByRole('button', { name: '提交订单' }).click()
+    await dialog(page).getByText('订单结果待确认').waitFor({ timeout: 15_000 })
+    expect(await h.received(PAY)).toHaveLength(0)
+    await page.waitForTimeout(3_000)
+    await dialog(page).getByRole('button', { name: '知道了' }).click()
+    await checkout.getByRole('button', { name: '提交订单' }).click()
+    await waitForPage(page, ORDERS)
+    await toast(page, '支付成功')
+
+    const after = await provider()
+    expect(await h.received(CREATE)).toHaveLength(1)
+    expect(after.shopBook.orders).toHaveLength(before.shopBook.orders.length + 1)
+    const made = after.shopBook.orders[0]
+    expect(made.order_status).toBe(1)
+    expect((await h.received(PAY)).map((entry) => entry.body.order_sn)).toEqual([made.order_sn])
+    expect(cents(before.info.balance) - cents(after.info.balance)).toBe(12800)
+    await on(page, ORDERS).getByText(made.order_sn).waitFor()
+  })
+
+  it('a payment carried out with its answer lost: the page asks the server, and shows the order paid', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, SHOP)
+    const checkout = await toCheckout(page, view)
+    const before = await provider()
+    await h.control('fault', { path: PAY, kind: 'applied', times: 1 })
+    await checkout.getByRole('button', { name: '提交订单' }).click()
+    await waitForPage(page, ORDERS)
+    await toast(page, '订单已支付')
+
+    const after = await provider()
+    expect(await h.received(CREATE)).toHaveLength(1)
+    expect(await h.received(PAY)).toHaveLength(1)
+    expect(await h.received('/technicianapp/Matter/isPay')).toHaveLength(1)
+    expect(after.shopBook.orders[0].order_status).toBe(1)
+    expect(cents(before.info.balance) - cents(after.info.balance)).toBe(12800)
+    const row = on(page, ORDERS).getByTestId('shop-order').filter({ hasText: after.shopBook.orders[0].order_sn })
+    await expect.poll(() => row.textContent()).toContain('待发货')
+    expect(await row.textContent()).toContain('¥128.00')
+  })
+})
+
 describe('delivery addresses', () => {
   it('adds an address with the located region, edits it with a "%" and deletes it', async () => {
     const { page, view } = await h.openSignedIn(DEMO, ADDRESSES)

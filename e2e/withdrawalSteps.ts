@@ -7,6 +7,7 @@ export const WITHDRAW = '/pages/index/capital/withdraw-deposit'
 export const BANK = '/pages/index/capital/bank'
 export const APPLY = '/technicianapp/my.index/withdrawApply'
 export const BALANCE = '/technicianapp/Index/withdraw'
+export const RECORDS = '/technicianapp/Index/withdrawList'
 
 /** The balance the stand-in holds, in cents (asked with `probe`, so it can be told from the page's own asks). */
 export async function balanceCents(h: Harness): Promise<number> {
@@ -39,4 +40,21 @@ export async function chooseCard(page: Page, view: Locator, bank: string): Promi
 export async function typeAmount(view: Locator, text: string): Promise<void> {
   await amount(view).fill('')
   await amount(view).pressSequentially(text)
+}
+
+/** A call to the stand-in as the same provider on another phone. */
+export async function fromOtherPhone(h: Harness, path: string, body?: Record<string, unknown>): Promise<{ code: number; msg: string; data: unknown }> {
+  const token = await h.token(DEMO)
+  const reply = await fetch(`${h.base}${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { token, ...(body ? { 'content-type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  return (await reply.json()) as { code: number; msg: string; data: unknown }
+}
+
+/** The withdrawal records the stand-in holds, newest first. */
+export async function withdrawalRecords(h: Harness): Promise<{ id: number; money: string; receipt_id: number }[]> {
+  const reply = await fromOtherPhone(h, `${RECORDS}?page=1&limit=100`)
+  return (reply.data as { list: { id: number; money: string; receipt_id: number }[] }).list
 }

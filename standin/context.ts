@@ -15,6 +15,8 @@ declare module 'fastify' {
     provider?: Provider
     /** the route runs, and its reply is dropped with the connection */
     loseReply?: boolean
+    /** ms the route waits before it runs (a slow server) */
+    holdMs?: number
   }
 }
 

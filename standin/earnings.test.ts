@@ -58,6 +58,18 @@ describe('withdrawal', () => {
     expect(cents(await balance())).toBe(cents(before) - 30)
   })
 
+  it('lists a withdrawal first among its records, with its amount, account and time', async () => {
+    const card = (await receipt()).bank[1]
+    const records = async () => ((await call('GET', 'Index/withdrawList', { page: 1, limit: 20 })).data as { list: Record<string, unknown>[] }).list
+    const before = await records()
+    expect((await call('POST', 'my.index/withdrawApply', { money: '12.30', receipt_id: card.id })).code).toBe(1)
+    const [newest, ...rest] = await records()
+    expect(rest).toEqual(before)
+    expect(newest).toMatchObject({ money: '12.30', receipt_id: card.id, account: expect.stringMatching(/\(\d{4}\)$/), status: 0, status_text: '审核中' })
+    expect(before.map((entry) => entry.id)).not.toContain(newest.id)
+    expect(String(newest.create_time)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
   it('with the fault "applied", takes the withdrawal and drops the answer', async () => {
     const before = await balance()
     const card = (await receipt()).bank[0]

@@ -1,5 +1,8 @@
 /** Faults injected for a path through the control routes. */
-/** `applied`: the route runs and changes the state, then the connection drops before the reply (an answer lost on the way). */
+/**
+ * `delay`: the route runs after `ms`, also when the client has given up by then (a slow server).
+ * `applied`: the route runs and changes the state, then the connection drops before the reply (an answer lost on the way).
+ */
 export const FAULT_KINDS = ['delay', 'transport', '401', '500', 'code', 'malformed', 'reply', 'applied'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 

@@ -40,6 +40,8 @@ export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024
 /** JSON bodies are small forms; files go through the multipart upload. */
 const MAX_BODY_BYTES = 1024 * 1024
 
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
 const isApiPath = (path: string) => path.startsWith('/technicianapp/') || path.startsWith('/api/')
 
 /** A JSON form nested deeper than this is refused before it is parsed. */
@@ -119,7 +121,10 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
     if (!isApiPath(path)) return
     const fault = faults.take(path)
     if (fault) {
-      if (fault.ms) await new Promise((done) => setTimeout(done, fault.ms))
+      // A request that is carried out waits once its body is in, so a client giving up meanwhile does not stop it.
+      const carriedOut = fault.kind === 'delay' || fault.kind === 'applied'
+      if (carriedOut) request.holdMs = fault.ms
+      else if (fault.ms) await pause(fault.ms)
       switch (fault.kind) {
         case 'transport':
           dropAfterHead(request)
@@ -144,8 +149,15 @@ export async function buildServer(options: StandinOptions): Promise<{ app: Fasti
     if (OPEN_PATHS.has(path)) return
     const token = request.headers.token
     const provider = state.byToken(typeof token === 'string' ? token : undefined)
-    if (!provider) return reply.send(fail('登录已失效，请重新登录', 401))
+    if (!provider) {
+      if (request.holdMs) await pause(request.holdMs)
+      return reply.send(fail('登录已失效，请重新登录', 401))
+    }
     request.provider = provider
+  })
+
+  app.addHook('preValidation', async (request) => {
+    if (request.holdMs) await pause(request.holdMs)
   })
 
   app.addHook('preHandler', async (request) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { authDetailOf, idOf, joinedPaths, pictureOf, picturesOf, recordsOf, statusOf, textOf, textsOf } from './read'
+import { authDetailOf, idOf, joinedPaths, listRowsOf, pictureOf, picturesOf, recordsOf, statusOf, textOf, textsOf } from './read'
 
 const RECORD = { a: 1 }
 
@@ -45,6 +45,16 @@ describe('reply field readers', () => {
     ['null', null, []],
   ])('recordsOf %s', (_name, value, records) => {
     expect(recordsOf(value)).toEqual(records)
+  })
+
+  it.each([
+    ['a paged list', { list: [RECORD, null], count: 2, total: 1 }, [RECORD]],
+    ['an empty one', { list: [], count: 0 }, []],
+    ['no list in it', { count: 0 }, null],
+    ['a list where the record belongs', [RECORD], null],
+    ['nothing', null, null],
+  ])('listRowsOf %s', (_name, data, rows) => {
+    expect(listRowsOf(data)).toEqual(rows)
   })
 
   it.each([

@@ -56,6 +56,11 @@ export function recordsOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
 }
 
+/** The rows of a paged list's `data`, or null when it holds no list at all (a reply that cannot be read as one). */
+export function listRowsOf<T extends object>(data: unknown): T[] | null {
+  return isRecord(data) && Array.isArray(data.list) ? recordsOf<T>(data.list) : null
+}
+
 /** A review status 0, 1 or 2, also as digit text; anything else (missing, empty, a list) is none. */
 export function statusOf(value: unknown): AuthStatus | undefined {
   const digits = textOf(value).trim()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanAmountInput, compareAmounts, formatCents, formatMoney, toCents } from './money'
+import { cleanAmountInput, compareAmounts, formatCents, formatMoney, moneyOr, moneyText, roundedCents, toCents } from './money'
 
 describe('toCents', () => {
   it.each([
@@ -85,5 +85,56 @@ describe('cleanAmountInput', () => {
     ['0', '0'],
   ])('%j becomes %j', (typed, kept) => {
     expect(cleanAmountInput(typed)).toBe(kept)
+  })
+})
+
+describe('roundedCents', () => {
+  it.each([
+    ['12.34', 1234],
+    ['1.005', 101],
+    ['1.004', 100],
+    ['0.30000000000000004', 30],
+    [0.1 + 0.2, 30],
+    ['19.995', 2000],
+    ['-2.345', -235],
+    ['-0.001', 0],
+    [1e-7, 0],
+    ['7', 700],
+  ])('%j is %d cents', (value, cents) => {
+    expect(roundedCents(value)).toBe(cents)
+  })
+
+  it.each([['abc'], [''], [null], [NaN], ['1e3']])('%j is no amount', (value) => {
+    expect(roundedCents(value)).toBeNull()
+  })
+})
+
+describe('an amount from the server as shown', () => {
+  it.each([
+    // sent, shown, shown where nothing is a fallback
+    ['1288.50', '1288.50', '1288.50'],
+    [88.5, '88.5', '88.5'],
+    [12, '12', '12'],
+    [' 30.00 ', '30.00', '30.00'],
+    [0.30000000000000004, '0.30', '0.30'],
+    ['0.30000000000000004', '0.30', '0.30'],
+    ['99.999', '100.00', '100.00'],
+    ['12.345', '12.35', '12.35'],
+    ['-3.456', '-3.46', '-3.46'],
+    ['0.001', '0.00', '-'],
+    ['0.00', '0.00', '-'],
+    [0, '0', '-'],
+    ['', '-', '-'],
+    [null, '-', '-'],
+    [undefined, '-', '-'],
+    ['免费', '-', '-'],
+    [{}, '-', '-'],
+  ])('%j shows %j, or %j', (sent, shown, orFallback) => {
+    expect(moneyText(sent, '-')).toBe(shown)
+    expect(moneyOr(sent, '-')).toBe(orFallback)
+  })
+
+  it('never shows more than two decimals', () => {
+    for (const sent of [0.1 * 3, 1.1 + 2.2, 100 / 3, '2.675', 1e-9]) expect(moneyText(sent)).toMatch(/^-?\d+(\.\d{1,2})?$/)
   })
 })

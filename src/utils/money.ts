@@ -14,7 +14,8 @@ interface Decimal {
 function parseDecimal(value: unknown): Decimal | null {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null
-    value = String(value)
+    // A float written with an exponent (1e-7) is still an amount.
+    value = /e/i.test(String(value)) ? value.toFixed(20) : String(value)
   }
   if (typeof value !== 'string') return null
   const match = DECIMAL.exec(value)
@@ -32,6 +33,33 @@ export function toCents(value: unknown): number | null {
   const cents = Number(decimal.whole) * 100 + Number(decimal.fraction.padEnd(2, '0'))
   if (!Number.isSafeInteger(cents)) return null
   return decimal.negative ? -cents : cents
+}
+
+/** Integer cents of an amount of any number of decimals, rounded half away from zero ("1.005" → 101); null when it is no amount. */
+export function roundedCents(value: unknown): number | null {
+  const decimal = parseDecimal(value)
+  if (!decimal) return null
+  const fraction = decimal.fraction.padEnd(3, '0')
+  const cents = Number(decimal.whole) * 100 + Number(fraction.slice(0, 2)) + (fraction[2] >= '5' ? 1 : 0)
+  if (!Number.isSafeInteger(cents)) return null
+  return decimal.negative && cents ? -cents : cents
+}
+
+/**
+ * A server amount as a page shows it: as sent when it has at most two decimals ("1288.50", 12.5), else
+ * rounded to the cent with two ("0.30000000000000004" → "0.30"); `fallback` when it is no amount.
+ */
+export function moneyText(value: unknown, fallback = ''): string {
+  const decimal = parseDecimal(value)
+  if (!decimal) return fallback
+  if (decimal.fraction.length <= 2) return String(value).trim()
+  const cents = roundedCents(value)
+  return cents === null ? fallback : formatCents(cents, { fixed: true })
+}
+
+/** The same, with `fallback` also for an amount that shows as zero: the figures that show "0" or "-" for nothing. */
+export function moneyOr(value: unknown, fallback: string): string {
+  return roundedCents(value) === 0 ? fallback : moneyText(value, fallback)
 }
 
 /** Yuan text of integer cents: at most two decimals, none for whole amounts ("12", "12.5", "12.05"); `fixed` always shows two. */

@@ -107,6 +107,7 @@ export function registerWalletApi({ app }: Ctx): void {
     const rows = walletBook(me(request)).withdrawals.map((entry) => ({
       id: entry.id,
       money: yuan(entry.money),
+      receipt_id: entry.receipt_id,
       account: entry.account,
       status: entry.status,
       status_text: WITHDRAWAL_STATUS_TEXT[entry.status],

@@ -11,7 +11,8 @@ describe('the cart total', () => {
     ['float traps', [row('0.1', 1), row('0.2', 1)], 30, '0.3'],
     ['many cents', [row('29.90', 3), row('18.80', 1)], 10850, '108.5'],
     ['one bad price is skipped, not a reset', [row('12.50', 2), row('价格待定', 3), row('1.05', 1)], 2605, '26.05'],
-    ['more than two decimals is no price', [row('1.005', 1), row('2', 1)], 200, '2'],
+    ['more than two decimals counts rounded to the cent', [row('1.005', 1), row('2', 1)], 301, '3.01'],
+    ['a float price the server sent as such', [row(0.1 + 0.2, 2), row('19.994', 1)], 2059, '20.59'],
     ['a missing price', [row(undefined, 2), row('3', 1)], 300, '3'],
     ['unchosen rows never count', [row('abc', 0), row('5', 0), row('7', 1)], 700, '7'],
   ])('%s', (_name, rows, cents, shown) => {

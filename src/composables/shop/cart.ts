@@ -2,7 +2,7 @@
 import { textOf } from '@/api/read'
 import type { CartLine, OrderedGoods, ShopGoods } from '@/api/shopTypes'
 import type { Id } from '@/api/types'
-import { toCents } from '@/utils/money'
+import { roundedCents } from '@/utils/money'
 
 /** A catalogue row with its chosen quantity. */
 export type CatalogueRow = ShopGoods & { num: number }
@@ -18,11 +18,11 @@ export function chosenRows<Row extends CatalogueRow>(rows: readonly Row[]): Row[
   return rows.filter((row) => pieces(row.num) > 0)
 }
 
-/** Unit price times quantity over the chosen rows; a row whose price is no amount is left out of the sum. */
+/** Unit price, rounded to the cent as it is shown, times quantity over the chosen rows; a row whose price is no amount is left out. */
 export function cartTotalCents(rows: readonly CatalogueRow[]): number {
   let total = 0
   for (const row of chosenRows(rows)) {
-    const cents = toCents(row.price)
+    const cents = roundedCents(row.price)
     if (cents !== null) total += cents * pieces(row.num)
   }
   return total

@@ -46,6 +46,11 @@ describe('statistics summary', () => {
     ['integral', { total_integral: 20, savings: '0' }, ['20 本期积分', '0 时长积分', '0 储值积分', '0 获赠积分', '0 在线时长']],
     ['capital', { unsettled: '356.20' }, ['356.20 未结算金额(元)', '0 可提现金额(元)']],
     ['fare', { month_fare: '88.00', last_month_fare: null }, ['88.00 本期产生车费(元)', '0 上期产生车费(元)']],
+    [
+      'data',
+      { achievement: 0.30000000000000004, income: '0.001', clock: '12.5', duration: '0.30000000000000004' },
+      ['0.30 本期业绩(元)', '- 本期收入(元)', '- 项目收入', '- 车费收入', '12.5% 加时率', '0.30000000000000004 在线时长'],
+    ],
   ])('%s shows absent, empty and zero values as its page says', async (kind, summary, shown) => {
     expect(figures(await open(kind, summary))).toEqual(shown)
   })
@@ -82,5 +87,15 @@ describe('statistics rows', () => {
     ])
     expect(fares.findAll('.stat-row').map((row) => row.findAll('.stat-row__chip').length)).toEqual([1, 0])
     expect(fares.text()).toContain('¥30.00')
+  })
+
+  it('shows amounts with at most two decimals and counts as sent', async () => {
+    const days = await open('data', {}, [{ date: 'd', achievement: 0.30000000000000004, item: '12.345', fare: '8.00', order: 3, clock: '2' }])
+    expect(days.findAll('.stat-row__figure-value').map((cell) => cell.text())).toEqual(['0.30', '12.35', '8.00', '3', '2'])
+    const commission = await open('commission', {}, [
+      { spec_name: 's', order_sn: 'TV4', total_money: 1.1 + 2.2, technician_all_money: '2.675', create_time: 't' },
+    ])
+    expect(commission.text()).toContain('¥3.30')
+    expect(commission.text()).toContain('¥2.68')
   })
 })

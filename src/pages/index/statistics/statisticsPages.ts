@@ -6,11 +6,12 @@ import type { SubsectionItem } from '@/components/types'
 
 export type StatisticsKind = 'data' | 'integral' | 'capital' | 'commission' | 'fare'
 
-/** A summary value with the label under it; `suffix` follows the value ("%"). */
+/** A summary value with the label under it; `suffix` follows the value ("%"); `money` for an amount. */
 export interface SummaryFigure {
   key: string
   label: string
   suffix?: string
+  money?: boolean
 }
 
 export interface StatisticsTabs {
@@ -51,13 +52,13 @@ export const STATISTICS_PAGES: Record<StatisticsKind, StatisticsPageDef> = {
   data: {
     title: '数据统计',
     headline: [
-      { key: 'achievement', label: '本期业绩(元)' },
-      { key: 'income', label: '本期收入(元)' },
+      { key: 'achievement', label: '本期业绩(元)', money: true },
+      { key: 'income', label: '本期收入(元)', money: true },
     ],
     panel: [
       [
-        { key: 'item', label: '项目收入' },
-        { key: 'fare', label: '车费收入' },
+        { key: 'item', label: '项目收入', money: true },
+        { key: 'fare', label: '车费收入', money: true },
         { key: 'clock', label: '加时率', suffix: '%' },
         { key: 'duration', label: '在线时长' },
       ],
@@ -102,8 +103,8 @@ export const STATISTICS_PAGES: Record<StatisticsKind, StatisticsPageDef> = {
     title: '资金明细',
     periods: TWO_PERIODS,
     headline: [
-      { key: 'unsettled', label: '未结算金额(元)' },
-      { key: 'balance', label: '可提现金额(元)' },
+      { key: 'unsettled', label: '未结算金额(元)', money: true },
+      { key: 'balance', label: '可提现金额(元)', money: true },
     ],
     panel: [],
     absent: '0',
@@ -131,17 +132,17 @@ export const STATISTICS_PAGES: Record<StatisticsKind, StatisticsPageDef> = {
       { label: '全部', value: 4 },
     ],
     periodWidth: '138',
-    headline: [{ key: 'total_money', label: '本期业绩(元)' }],
+    headline: [{ key: 'total_money', label: '本期业绩(元)', money: true }],
     panel: [
       [
-        { key: 'technician_money', label: '项目收益' },
-        { key: 'fare', label: '车费收益' },
-        { key: 'savings_money', label: '储蓄扣款' },
+        { key: 'technician_money', label: '项目收益', money: true },
+        { key: 'fare', label: '车费收益', money: true },
+        { key: 'savings_money', label: '储蓄扣款', money: true },
       ],
       [
-        { key: 'channel_salesman_money', label: '渠道扣款' },
-        { key: 'service_money', label: '服务费扣款' },
-        { key: 'poundage', label: '提现手续费' },
+        { key: 'channel_salesman_money', label: '渠道扣款', money: true },
+        { key: 'service_money', label: '服务费扣款', money: true },
+        { key: 'poundage', label: '提现手续费', money: true },
       ],
     ],
     absent: '0',
@@ -152,8 +153,8 @@ export const STATISTICS_PAGES: Record<StatisticsKind, StatisticsPageDef> = {
   fare: {
     title: '车费明细',
     headline: [
-      { key: 'month_fare', label: '本期产生车费(元)' },
-      { key: 'last_month_fare', label: '上期产生车费(元)' },
+      { key: 'month_fare', label: '本期产生车费(元)', money: true },
+      { key: 'last_month_fare', label: '上期产生车费(元)', money: true },
     ],
     panel: [],
     absent: '0',

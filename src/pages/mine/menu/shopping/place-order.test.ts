@@ -2,11 +2,12 @@ import '@/utils/domNodeName.test-setup'
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/shopApi', () => ({ shopApi: { orderCreate: vi.fn(), orderPay: vi.fn() } }))
+vi.mock('@/api/shopApi', () => ({ shopApi: { orderCreate: vi.fn(), orderPay: vi.fn(), orderList: vi.fn(), orderPayStatus: vi.fn() } }))
 vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn(), redirectTo: vi.fn() } }))
 vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => onTop }))
 
+import { RequestFailure } from '@/api/failure'
 import { shopApi } from '@/api/shopApi'
 import type { SettlementResult } from '@/api/shopTypes'
 import { putHandoff } from '@/facilities/handoff'
@@ -42,6 +43,7 @@ beforeEach(() => {
   toastStore.content = ''
   create.mockResolvedValue({ code: 1, msg: '下单成功', data: 'MT0001' })
   pay.mockResolvedValue({ code: 1, msg: '支付成功', data: null })
+  vi.mocked(shopApi.orderList).mockResolvedValue({ code: 1, msg: '', data: { list: [], count: 0, total: 0 } })
 })
 
 describe('the checkout', () => {
@@ -90,7 +92,7 @@ describe('the checkout', () => {
     await tap.trigger('click')
     await tap.trigger('click')
     await flushPromises()
-    fail(new Error('余额不足'))
+    fail(new RequestFailure('0', 'refused'))
     await flushPromises()
     expect(create).toHaveBeenCalledTimes(1)
     expect(create.mock.calls[0][0]).toEqual({ address_id: 7, goods: [{ id: 101, num: 2, price: '128.00' }] })
