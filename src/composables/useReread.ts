@@ -7,6 +7,13 @@ import { isUnknownOutcome } from '@/api/failure'
 /** Reads what the server holds into the page (and finishes the page's work when it shows the action done); true once the server has answered. */
 export type Reread = () => Promise<boolean>
 
+/** A read as a re-read: true once it has been answered. */
+export const answered = (read: Promise<unknown>): Promise<boolean> =>
+  read.then(
+    () => true,
+    () => false,
+  )
+
 /** The tap only read the server's state: an earlier outcome was still unknown, so nothing was sent. */
 export class ReadInstead extends Error {
   constructor() {
