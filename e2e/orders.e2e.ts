@@ -225,6 +225,62 @@ describe('orders in their special states', () => {
   })
 })
 
+describe('order steps whose answer was lost', () => {
+  async function photoOnCheckIn(page: Page): Promise<Locator> {
+    const checkIn = on(page, '/pages/order/take-picture')
+    await checkIn.getByTestId('upload-add').waitFor()
+    await choose(page, checkIn.getByTestId('upload-add'), { name: 'arrive.png', mimeType: 'image/png', buffer: PNG })
+    await checkIn.getByTestId('upload-tile').first().waitFor()
+    await idle(page)
+    return checkIn
+  }
+
+  it('an order taken while the answer was lost: the detail reloads and offers the next step, nothing is sent twice', async () => {
+    const orderSn = await firstAt(1)
+    const { page, view } = await openDetail(orderSn)
+    await poll(() => bar(view).allTextContents()).toEqual(['立即接单'])
+    await h.control('fault', { path: `${ORDER}orderReceiving`, kind: 'applied', times: 1 })
+    await bar(view).getByText('立即接单').click()
+    await idle(page)
+    await poll(() => header(view).textContent()).toBe('Tovi准备出发')
+    expect(await bar(view).allTextContents()).toEqual(['报备', '我已出发'])
+    expect(await bodies(`${ORDER}orderReceiving`)).toEqual([{ order_sn: orderSn }])
+    expect(await page.getByText('该订单已被处理，无法接单').count()).toBe(0)
+  })
+
+  it('a service started while the answer was lost: the check-in goes back by itself to the order in service', async () => {
+    const orderSn = await firstAt(9)
+    const { page, view } = await openDetail(orderSn)
+    await poll(() => header(view).textContent()).toBe('Tovi已到达')
+    await bar(view).getByText('我已到达，拍照打卡').click()
+    const checkIn = await photoOnCheckIn(page)
+    await h.control('fault', { path: `${ORDER}orderService`, kind: 'applied', times: 1 })
+    await checkIn.getByRole('button', { name: '打卡' }).click()
+    await waitForPage(page, DETAIL)
+    await poll(() => header(view).textContent()).toBe('Tovi服务中')
+    expect(await bar(view).allTextContents()).toEqual(['报备', '拍照完成服务'])
+    expect(await bodies(`${ORDER}orderService`)).toHaveLength(1)
+  })
+
+  it('an arrival reported while its answer was lost: the next tap sends only the start', async () => {
+    const orderSn = await firstAt(8)
+    const { page, view } = await openDetail(orderSn)
+    await poll(() => header(view).textContent()).toBe('Tovi已出发')
+    await bar(view).getByText('我已到达，拍照打卡').click()
+    const checkIn = await photoOnCheckIn(page)
+    await h.control('fault', { path: `${ORDER}setOut`, kind: 'applied', times: 1 })
+    await checkIn.getByRole('button', { name: '打卡' }).click()
+    await idle(page)
+    expect(await bodies(`${ORDER}orderService`)).toHaveLength(0)
+    await checkIn.getByRole('button', { name: '打卡' }).click()
+    await waitForPage(page, DETAIL)
+    await poll(() => header(view).textContent()).toBe('Tovi服务中')
+    expect((await bodies(`${ORDER}setOut`)).map((body) => body.status)).toEqual([2])
+    expect(await bodies(`${ORDER}orderService`)).toHaveLength(1)
+    expect(await page.getByText('订单状态已变更，请刷新后重试').count()).toBe(0)
+  })
+})
+
 describe('emergency help', () => {
   const face = (view: Locator) => view.getByRole('button', { name: '紧急救助' })
   const popup = (page: Page) => page.getByRole('dialog', { name: '紧急救助' })

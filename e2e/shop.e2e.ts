@@ -13,6 +13,8 @@ const EDITOR = '/pages/mine/menu/shopping/address-edit'
 const CREATE = '/technicianapp/Matter/createOrder'
 const PAY = '/technicianapp/Matter/pay'
 const SAVE = '/technicianapp/Matter/addressEdit'
+const DELETE = '/technicianapp/Matter/addressDel'
+const CANCEL = '/technicianapp/Matter/cancelOrder'
 
 interface ProviderRecord {
   info: { balance: string }
@@ -94,9 +96,65 @@ describe('materials shop', () => {
     const { shopBook } = await provider()
     expect(shopBook.orders.find((order) => order.order_sn === sn)?.order_status).toBe(-1)
   })
+
+  it('a cancellation whose answer was lost: the list comes again with the order cancelled and no "取消" on it', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, ORDERS)
+    const card = view.getByTestId('shop-order').filter({ has: page.getByRole('button', { name: '取消' }) }).first()
+    await card.waitFor()
+    const sn = (await card.locator('.order__sn').textContent())!.replace('订单编号：', '').trim()
+    const row = view.getByTestId('shop-order').filter({ hasText: sn })
+    await h.control('fault', { path: CANCEL, kind: 'applied', times: 1 })
+    await row.getByRole('button', { name: '取消' }).click()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await idle(page)
+    await expect.poll(() => row.getByRole('button', { name: '取消' }).count()).toBe(0)
+    await expect.poll(() => row.locator('.order__status').textContent()).toBe('已取消')
+    expect((await h.received(CANCEL)).map(({ query }) => query.order_sn)).toEqual([sn])
+  })
 })
 
 describe('delivery addresses', () => {
+  it('a deletion whose answer was lost closes the editor, and the list shows the address gone', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, ADDRESSES)
+    await expect.poll(() => view.getByTestId('address').count()).toBe(3)
+    const last = view.getByTestId('address').nth(2)
+    const name = (await last.locator('.address__name').textContent())!.trim()
+    await last.getByRole('button', { name: '编辑' }).click()
+    await waitForPage(page, EDITOR)
+    const editor = on(page, EDITOR)
+    await expect.poll(() => editor.getByPlaceholder('收货人姓名').inputValue()).toBe(name)
+    await h.control('fault', { path: DELETE, kind: 'applied', times: 1 })
+    await editor.getByRole('button', { name: '删除' }).click()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await waitForPage(page, ADDRESSES)
+    await expect.poll(() => view.getByTestId('address').count()).toBe(2)
+    expect(await view.getByTestId('address').filter({ hasText: name }).count()).toBe(0)
+    expect(await h.received(DELETE)).toHaveLength(1)
+  })
+
+  it('a new address saved while the answer was lost takes its id, so the next save updates it', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, ADDRESSES)
+    await view.getByTestId('address').first().waitFor()
+    await view.getByRole('button', { name: '新增地址' }).click()
+    await waitForPage(page, EDITOR)
+    const editor = on(page, EDITOR)
+    await editor.getByPlaceholder('收货人姓名').fill('周晓')
+    await editor.getByPlaceholder('收货人手机号').fill('13912345678')
+    await editor.getByText('选择省 / 市 / 区').click()
+    const sheet = page.locator('.van-popup:visible')
+    await sheet.getByText('广东省深圳市南山区').waitFor()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await editor.getByPlaceholder('街道门牌、楼层房间号等信息').fill('科技园南区8楼')
+    await h.control('fault', { path: SAVE, kind: 'applied', times: 1 })
+    await editor.getByRole('button', { name: '保存' }).click()
+    await idle(page)
+    await editor.getByRole('button', { name: '保存' }).click()
+    await toast(page, '地址已更新')
+    const added = (await provider()).shopBook.addresses.filter((entry) => entry.address === '科技园南区8楼')
+    expect(added).toHaveLength(1)
+    expect((await h.received(SAVE)).map((entry) => entry.body.id)).toEqual(['', added[0].id])
+  })
+
   it('adds an address with the located region, edits it with a "%" and deletes it', async () => {
     const { page, view } = await h.openSignedIn(DEMO, ADDRESSES)
     await view.getByTestId('address').first().waitFor()
