@@ -99,7 +99,10 @@ describe('materials shop', () => {
 
   it('a cancellation whose answer was lost: the list comes again with the order cancelled and no "取消" on it', async () => {
     const { page, view } = await h.openSignedIn(DEMO, ORDERS)
-    const card = view.getByTestId('shop-order').filter({ has: page.getByRole('button', { name: '取消' }) }).first()
+    const card = view
+      .getByTestId('shop-order')
+      .filter({ has: page.getByRole('button', { name: '取消' }) })
+      .first()
     await card.waitFor()
     const sn = (await card.locator('.order__sn').textContent())!.replace('订单编号：', '').trim()
     const row = view.getByTestId('shop-order').filter({ hasText: sn })

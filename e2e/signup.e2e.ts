@@ -124,7 +124,11 @@ describe('support sign-up', () => {
   it('a sign-up whose answer was lost: the detail shows it taken, and back on the list the row is gone', async () => {
     const page = await openList()
     const list = on(page, LIST)
-    await list.locator('.support-card').filter({ hasText: '商务宴请陪同' }).getByRole('button', { name: /立即报名/ }).click()
+    await list
+      .locator('.support-card')
+      .filter({ hasText: '商务宴请陪同' })
+      .getByRole('button', { name: /立即报名/ })
+      .click()
     await waitForPage(page, DETAIL)
     const detail = on(page, DETAIL)
     await detail.locator('.card__title').getByText('报名须知').waitFor()
