@@ -226,13 +226,17 @@ describe('orders in their special states', () => {
 })
 
 describe('order steps whose answer was lost', () => {
-  async function photoOnCheckIn(page: Page): Promise<Locator> {
+  /** The check-in page of the first order at `status` (its detail headed `heading`), a photo taken. */
+  async function openCheckIn(status: number, heading: string): Promise<{ page: Page; view: Locator; checkIn: Locator }> {
+    const { page, view } = await openDetail(await firstAt(status))
+    await poll(() => header(view).textContent()).toBe(heading)
+    await bar(view).getByText('我已到达，拍照打卡').click()
     const checkIn = on(page, '/pages/order/take-picture')
     await checkIn.getByTestId('upload-add').waitFor()
     await choose(page, checkIn.getByTestId('upload-add'), { name: 'arrive.png', mimeType: 'image/png', buffer: PNG })
     await checkIn.getByTestId('upload-tile').first().waitFor()
     await idle(page)
-    return checkIn
+    return { page, view, checkIn }
   }
 
   it('an order taken while the answer was lost: the detail reloads and offers the next step, nothing is sent twice', async () => {
@@ -249,11 +253,7 @@ describe('order steps whose answer was lost', () => {
   })
 
   it('a service started while the answer was lost: the check-in goes back by itself to the order in service', async () => {
-    const orderSn = await firstAt(9)
-    const { page, view } = await openDetail(orderSn)
-    await poll(() => header(view).textContent()).toBe('Tovi已到达')
-    await bar(view).getByText('我已到达，拍照打卡').click()
-    const checkIn = await photoOnCheckIn(page)
+    const { page, view, checkIn } = await openCheckIn(9, 'Tovi已到达')
     await h.control('fault', { path: `${ORDER}orderService`, kind: 'applied', times: 1 })
     await checkIn.getByRole('button', { name: '打卡' }).click()
     await waitForPage(page, DETAIL)
@@ -263,11 +263,7 @@ describe('order steps whose answer was lost', () => {
   })
 
   it('an arrival reported while its answer was lost: the next tap sends only the start', async () => {
-    const orderSn = await firstAt(8)
-    const { page, view } = await openDetail(orderSn)
-    await poll(() => header(view).textContent()).toBe('Tovi已出发')
-    await bar(view).getByText('我已到达，拍照打卡').click()
-    const checkIn = await photoOnCheckIn(page)
+    const { page, view, checkIn } = await openCheckIn(8, 'Tovi已出发')
     await h.control('fault', { path: `${ORDER}setOut`, kind: 'applied', times: 1 })
     await checkIn.getByRole('button', { name: '打卡' }).click()
     await idle(page)

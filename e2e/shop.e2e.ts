@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { DEMO, dialog, idle, on, toast, waitForPage } from './fixtures'
 import { harnessForFile } from './harness'
 
@@ -117,6 +117,23 @@ describe('materials shop', () => {
 })
 
 describe('delivery addresses', () => {
+  /** From the list to a filled editor for 周晓 at the located region and `street`, not yet saved. */
+  async function newAddress(page: Page, view: Locator, street: string): Promise<Locator> {
+    await view.getByTestId('address').first().waitFor()
+    await view.getByRole('button', { name: '新增地址' }).click()
+    await waitForPage(page, EDITOR)
+    const editor = on(page, EDITOR)
+    await editor.getByPlaceholder('收货人姓名').fill('周晓')
+    await editor.getByPlaceholder('收货人手机号').fill('13912345678')
+    await editor.getByText('选择省 / 市 / 区').click()
+    const sheet = page.locator('.van-popup:visible')
+    await sheet.getByText('广东省深圳市南山区').waitFor()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await editor.getByText('广东省/深圳市/南山区').waitFor()
+    await editor.getByPlaceholder('街道门牌、楼层房间号等信息').fill(street)
+    return editor
+  }
+
   it('a deletion whose answer was lost closes the editor, and the list shows the address gone', async () => {
     const { page, view } = await h.openSignedIn(DEMO, ADDRESSES)
     await expect.poll(() => view.getByTestId('address').count()).toBe(3)
@@ -137,17 +154,7 @@ describe('delivery addresses', () => {
 
   it('a new address saved while the answer was lost takes its id, so the next save updates it', async () => {
     const { page, view } = await h.openSignedIn(DEMO, ADDRESSES)
-    await view.getByTestId('address').first().waitFor()
-    await view.getByRole('button', { name: '新增地址' }).click()
-    await waitForPage(page, EDITOR)
-    const editor = on(page, EDITOR)
-    await editor.getByPlaceholder('收货人姓名').fill('周晓')
-    await editor.getByPlaceholder('收货人手机号').fill('13912345678')
-    await editor.getByText('选择省 / 市 / 区').click()
-    const sheet = page.locator('.van-popup:visible')
-    await sheet.getByText('广东省深圳市南山区').waitFor()
-    await sheet.getByRole('button', { name: '确定' }).click()
-    await editor.getByPlaceholder('街道门牌、楼层房间号等信息').fill('科技园南区8楼')
+    const editor = await newAddress(page, view, '科技园南区8楼')
     await h.control('fault', { path: SAVE, kind: 'applied', times: 1 })
     await editor.getByRole('button', { name: '保存' }).click()
     await idle(page)
@@ -160,18 +167,7 @@ describe('delivery addresses', () => {
 
   it('adds an address with the located region, edits it with a "%" and deletes it', async () => {
     const { page, view } = await h.openSignedIn(DEMO, ADDRESSES)
-    await view.getByTestId('address').first().waitFor()
-    await view.getByRole('button', { name: '新增地址' }).click()
-    await waitForPage(page, EDITOR)
-    const editor = on(page, EDITOR)
-    await editor.getByPlaceholder('收货人姓名').fill('周晓')
-    await editor.getByPlaceholder('收货人手机号').fill('13912345678')
-    await editor.getByText('选择省 / 市 / 区').click()
-    const sheet = page.locator('.van-popup:visible')
-    await sheet.getByText('广东省深圳市南山区').waitFor()
-    await sheet.getByRole('button', { name: '确定' }).click()
-    await editor.getByText('广东省/深圳市/南山区').waitFor()
-    await editor.getByPlaceholder('街道门牌、楼层房间号等信息').fill('科技园南区100%大厦8楼')
+    const editor = await newAddress(page, view, '科技园南区100%大厦8楼')
     await editor.getByRole('button', { name: '保存' }).click()
     await toast(page, '地址已保存')
     await idle(page)
