@@ -42,6 +42,19 @@ const bodies = async (path: string) => (await h.received(path)).map((entry) => (
 const header = (view: Locator) => view.locator('.detail__state')
 const bar = (view: Locator) => view.locator('.bar button')
 
+/** The check-in page of the first order at `status` (its detail headed `heading`), a photo taken. */
+async function openCheckIn(status: number, heading: string): Promise<{ page: Page; view: Locator; checkIn: Locator }> {
+  const { page, view } = await openDetail(await firstAt(status))
+  await poll(() => header(view).textContent()).toBe(heading)
+  await bar(view).getByText('我已到达，拍照打卡').click()
+  const checkIn = on(page, '/pages/order/take-picture')
+  await checkIn.getByTestId('upload-add').waitFor()
+  await choose(page, checkIn.getByTestId('upload-add'), { name: 'arrive.png', mimeType: 'image/png', buffer: PNG })
+  await checkIn.getByTestId('upload-tile').first().waitFor()
+  await idle(page)
+  return { page, view, checkIn }
+}
+
 describe('order list', () => {
   it('filters by tab and by order number, and lists without the search again after another tab', async () => {
     const { page } = await h.openSignedIn(DEMO)
@@ -194,15 +207,7 @@ describe('orders in their special states', () => {
   })
 
   it('an arrived order whose start failed offers the check-in again, and the retry sends both calls', async () => {
-    const orderSn = await firstAt(9)
-    const { page, view } = await openDetail(orderSn)
-    await poll(() => header(view).textContent()).toBe('Tovi已到达')
-    await bar(view).getByText('我已到达，拍照打卡').click()
-    const checkIn = on(page, '/pages/order/take-picture')
-    await checkIn.getByTestId('upload-add').waitFor()
-    await choose(page, checkIn.getByTestId('upload-add'), { name: 'arrive.png', mimeType: 'image/png', buffer: PNG })
-    await checkIn.getByTestId('upload-tile').first().waitFor()
-    await idle(page)
+    const { page, view, checkIn } = await openCheckIn(9, 'Tovi已到达')
     await h.control('fault', { path: `${ORDER}orderService`, kind: 'code', code: 0, msg: '打卡失败，请重试', times: 1 })
     await checkIn.getByRole('button', { name: '打卡' }).click()
     await page.getByText('打卡失败，请重试').waitFor()
@@ -226,19 +231,6 @@ describe('orders in their special states', () => {
 })
 
 describe('order steps whose answer was lost', () => {
-  /** The check-in page of the first order at `status` (its detail headed `heading`), a photo taken. */
-  async function openCheckIn(status: number, heading: string): Promise<{ page: Page; view: Locator; checkIn: Locator }> {
-    const { page, view } = await openDetail(await firstAt(status))
-    await poll(() => header(view).textContent()).toBe(heading)
-    await bar(view).getByText('我已到达，拍照打卡').click()
-    const checkIn = on(page, '/pages/order/take-picture')
-    await checkIn.getByTestId('upload-add').waitFor()
-    await choose(page, checkIn.getByTestId('upload-add'), { name: 'arrive.png', mimeType: 'image/png', buffer: PNG })
-    await checkIn.getByTestId('upload-tile').first().waitFor()
-    await idle(page)
-    return { page, view, checkIn }
-  }
-
   it('an order taken while the answer was lost: the detail reloads and offers the next step, nothing is sent twice', async () => {
     const orderSn = await firstAt(1)
     const { page, view } = await openDetail(orderSn)
