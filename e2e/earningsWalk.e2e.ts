@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { DEMO, dialog, idle, on, toast, waitForPage } from './fixtures'
+import { currentPath, DEMO, dialog, idle, on, toast, waitForPage } from './fixtures'
 import { harnessForFile } from './harness'
 import { amount, APPLY, BALANCE, BANK, balanceCents as standinBalance, chooseCard, openCards, RECORDS, typeAmount, WITHDRAW } from './withdrawalSteps'
 
@@ -143,16 +143,54 @@ describe('promoter application under faults', () => {
 })
 
 describe('bank cards under faults', () => {
-  it('a card unbound while the answer was lost is gone from the list once back', async () => {
+  const BANK_BIND = '/pages/index/capital/bank-bind'
+
+  it('a card unbound while the answer was lost: the form goes back by itself to the list without it', async () => {
     const { page, view } = await h.openSignedIn(DEMO, WITHDRAW)
     const cards = await openCards(page, view)
     await cards.locator('.bank-row', { hasText: '招商银行' }).locator('.bank-row__text').click()
-    await waitForPage(page, '/pages/index/capital/bank-bind')
+    await waitForPage(page, BANK_BIND)
     await h.control('fault', { path: '/technicianapp/my.index/delBank', kind: 'applied', times: 1 })
-    await on(page, '/pages/index/capital/bank-bind').getByRole('button', { name: '解绑' }).click()
-    await idle(page)
-    await page.goBack()
+    await on(page, BANK_BIND).getByRole('button', { name: '解绑' }).click()
     await waitForPage(page, BANK)
     await expect.poll(() => cards.locator('.bank-row:not(.bank-row--add)').allInnerTexts()).toEqual([expect.stringContaining('中国工商银行')])
+    expect(await h.received('/technicianapp/my.index/delBank')).toHaveLength(1)
+  })
+
+  it('a card bound while the answer was lost: the form goes back by itself to the list with it, bound once', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, WITHDRAW)
+    const cards = await openCards(page, view)
+    await cards.getByText('添加新的银行卡').click()
+    await waitForPage(page, BANK_BIND)
+    const form = on(page, BANK_BIND)
+    await form.getByPlaceholder('请输入银行卡号码').fill('6217 0012 3456 7890')
+    await form.getByText('选择银行').click()
+    await waitForPage(page, '/pages/index/capital/bank-select')
+    await on(page, '/pages/index/capital/bank-select').locator('.bank-select__row', { hasText: '中国建设银行' }).click()
+    await waitForPage(page, BANK_BIND)
+    await expect.poll(() => form.getByPlaceholder('请选择银行').inputValue()).toBe('中国建设银行')
+    await h.control('fault', { path: '/technicianapp/my.index/bankBind', kind: 'applied', times: 1 })
+    await form.getByRole('button', { name: '确认' }).click()
+    await waitForPage(page, BANK)
+    await expect.poll(() => cards.locator('.bank-row', { hasText: '中国建设银行' }).count()).toBe(1)
+    expect(await h.received('/technicianapp/my.index/bankBind')).toHaveLength(1)
+    expect(await page.getByText('该银行卡已绑定').count()).toBe(0)
+  })
+
+  it('a refused binding keeps the form as typed and reads nothing again', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, WITHDRAW)
+    const cards = await openCards(page, view)
+    await cards.locator('.bank-row', { hasText: '招商银行' }).locator('.bank-row__text').click()
+    await waitForPage(page, BANK_BIND)
+    const form = on(page, BANK_BIND)
+    const asked = (await h.received('/technicianapp/my.index/receipt')).length
+    await h.control('fault', { path: '/technicianapp/my.index/bankBind', kind: 'code', code: 0, msg: '银行系统维护中', times: 1 })
+    await form.getByPlaceholder('请输入银行卡号码').fill('6225 8802 1234 6699')
+    await form.getByRole('button', { name: '确认' }).click()
+    await page.getByText('银行系统维护中').waitFor()
+    await idle(page)
+    expect(await currentPath(page)).toBe(BANK_BIND)
+    expect(await form.getByPlaceholder('请输入银行卡号码').inputValue()).toBe('6225 8802 1234 6699')
+    expect(await h.received('/technicianapp/my.index/receipt')).toHaveLength(asked)
   })
 })

@@ -143,6 +143,35 @@ describe('mine tab', () => {
     const sent = (await h.received('/technicianapp/my.index/termination')).map(({ body }) => body)
     expect(sent).toEqual([{ content: '家中有事，暂停合作' }])
   })
+
+  it('a number change whose answer was lost: the record read again holds it, and the page comes back to the tab', async () => {
+    const { page, mine } = await openMine()
+    await page.evaluate((url) => window.__tovi?.navigateTo?.(url), '/pages/mine/menu/update-phonenumber')
+    const phone = on(page, '/pages/mine/menu/update-phonenumber')
+    await phone.getByPlaceholder('输入手机号').fill('13900139000')
+    await phone.getByRole('button', { name: '发送验证码' }).click()
+    await waitForPage(page, '/pages/mine/menu/update-phone/code')
+    const code = on(page, '/pages/mine/menu/update-phone/code')
+    await code.getByLabel('验证码').fill('1234')
+    await h.control('fault', { path: '/technicianapp/my.index/orderMobile', kind: 'applied', times: 1 })
+    await code.getByRole('button', { name: '确认更换' }).click()
+    await waitForPage(page, MINE)
+    await idle(page)
+    await mine.locator('.menu-grid__entry', { hasText: '接单号码' }).click()
+    await dialog(page).getByText('139 0013 9000').waitFor()
+    expect(await h.received('/technicianapp/my.index/orderMobile')).toHaveLength(1)
+  })
+
+  it("a termination whose answer was lost: the check asked again tells the server's state", async () => {
+    const { page, view: termination } = await openFresh('13700002223', '/pages/mine/menu/termination')
+    await termination.getByPlaceholder('请输入解约理由').fill('家中有事，暂停合作')
+    await h.control('fault', { path: '/technicianapp/my.index/termination', kind: 'applied', times: 1 })
+    await termination.getByRole('button', { name: '解约' }).click()
+    await page.locator('.native-toast').getByText('您已提交解约申请，请耐心等待审核').waitFor()
+    expect(await h.received('/technicianapp/my.index/termination')).toHaveLength(1)
+    expect(await h.received('/technicianapp/my.index/terminationCheck')).toHaveLength(2)
+    expect(await termination.getByPlaceholder('请输入解约理由').inputValue()).toBe('家中有事，暂停合作')
+  })
 })
 
 describe('settings', () => {
@@ -284,6 +313,21 @@ describe('settings', () => {
     await page.reload()
     await waitForPage(page, LOGIN)
     expect(await dialog(page).count()).toBe(0)
+  })
+
+  it('a deletion whose answer was lost ends as one: no expiry question, the login page', async () => {
+    const { page, view } = await openFresh('13700003334', '/pages/mine/setting/sign-out')
+    await view.getByRole('checkbox', { name: '同意注销协议' }).click()
+    await view.getByRole('button', { name: '确认注销' }).click()
+    await h.control('fault', { path: '/technicianapp/my.index/logOff', kind: 'applied', times: 1 })
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await toast(page, '账号已注销')
+    await waitForPage(page, LOGIN)
+    expect(await dialog(page).count()).toBe(0)
+    expect(await page.getByText('您的登录已过期，请重新登录').count()).toBe(0)
+    expect(await h.received('/technicianapp/my.index/logOff')).toHaveLength(1)
+    const left = await page.evaluate(() => Object.keys(localStorage).filter((key) => key !== 'tovi.simulation'))
+    expect(left).toEqual([])
   })
 
   it('the demo provider, who holds money, is told why the account stays', async () => {

@@ -55,6 +55,19 @@ async function endService(page: Page, view: Locator): Promise<void> {
   await poll(() => header(view).textContent()).toBe('Tovi服务已完成')
 }
 
+/** The check-in page of the first order at `status` (its detail headed `heading`), a photo taken. */
+async function openCheckIn(status: number, heading: string): Promise<{ page: Page; view: Locator; checkIn: Locator }> {
+  const { page, view } = await openDetail(await firstAt(status))
+  await poll(() => header(view).textContent()).toBe(heading)
+  await bar(view).getByText('我已到达，拍照打卡').click()
+  const checkIn = on(page, '/pages/order/take-picture')
+  await checkIn.getByTestId('upload-add').waitFor()
+  await choose(page, checkIn.getByTestId('upload-add'), { name: 'arrive.png', mimeType: 'image/png', buffer: PNG })
+  await checkIn.getByTestId('upload-tile').first().waitFor()
+  await idle(page)
+  return { page, view, checkIn }
+}
+
 describe('order list', () => {
   it('filters by tab and by order number, and lists without the search again after another tab', async () => {
     const { page } = await h.openSignedIn(DEMO)
@@ -199,15 +212,7 @@ describe('orders in their special states', () => {
   })
 
   it('an arrived order whose start failed offers the check-in again, and the retry sends both calls', async () => {
-    const orderSn = await firstAt(9)
-    const { page, view } = await openDetail(orderSn)
-    await poll(() => header(view).textContent()).toBe('Tovi已到达')
-    await bar(view).getByText('我已到达，拍照打卡').click()
-    const checkIn = on(page, '/pages/order/take-picture')
-    await checkIn.getByTestId('upload-add').waitFor()
-    await choose(page, checkIn.getByTestId('upload-add'), { name: 'arrive.png', mimeType: 'image/png', buffer: PNG })
-    await checkIn.getByTestId('upload-tile').first().waitFor()
-    await idle(page)
+    const { page, view, checkIn } = await openCheckIn(9, 'Tovi已到达')
     await h.control('fault', { path: `${ORDER}orderService`, kind: 'code', code: 0, msg: '打卡失败，请重试', times: 1 })
     await checkIn.getByRole('button', { name: '打卡' }).click()
     await page.getByText('打卡失败，请重试').waitFor()
@@ -227,6 +232,45 @@ describe('orders in their special states', () => {
     await view.locator('.copy').nth(1).click()
     await toast(page, '已复制到剪切板')
     expect(await page.evaluate(() => window.__tovi?.simulation?.clipboard)).toEqual([orderSn])
+  })
+})
+
+describe('order steps whose answer was lost', () => {
+  it('an order taken while the answer was lost: the detail reloads and offers the next step, nothing is sent twice', async () => {
+    const orderSn = await firstAt(1)
+    const { page, view } = await openDetail(orderSn)
+    await poll(() => bar(view).allTextContents()).toEqual(['立即接单'])
+    await h.control('fault', { path: `${ORDER}orderReceiving`, kind: 'applied', times: 1 })
+    await bar(view).getByText('立即接单').click()
+    await idle(page)
+    await poll(() => header(view).textContent()).toBe('Tovi准备出发')
+    expect(await bar(view).allTextContents()).toEqual(['报备', '我已出发'])
+    expect(await bodies(`${ORDER}orderReceiving`)).toEqual([{ order_sn: orderSn }])
+    expect(await page.getByText('该订单已被处理，无法接单').count()).toBe(0)
+  })
+
+  it('a service started while the answer was lost: the check-in goes back by itself to the order in service', async () => {
+    const { page, view, checkIn } = await openCheckIn(9, 'Tovi已到达')
+    await h.control('fault', { path: `${ORDER}orderService`, kind: 'applied', times: 1 })
+    await checkIn.getByRole('button', { name: '打卡' }).click()
+    await waitForPage(page, DETAIL)
+    await poll(() => header(view).textContent()).toBe('Tovi服务中')
+    expect(await bar(view).allTextContents()).toEqual(['报备', '拍照完成服务'])
+    expect(await bodies(`${ORDER}orderService`)).toHaveLength(1)
+  })
+
+  it('an arrival reported while its answer was lost: the next tap sends only the start', async () => {
+    const { page, view, checkIn } = await openCheckIn(8, 'Tovi已出发')
+    await h.control('fault', { path: `${ORDER}setOut`, kind: 'applied', times: 1 })
+    await checkIn.getByRole('button', { name: '打卡' }).click()
+    await idle(page)
+    expect(await bodies(`${ORDER}orderService`)).toHaveLength(0)
+    await checkIn.getByRole('button', { name: '打卡' }).click()
+    await waitForPage(page, DETAIL)
+    await poll(() => header(view).textContent()).toBe('Tovi服务中')
+    expect((await bodies(`${ORDER}setOut`)).map((body) => body.status)).toEqual([2])
+    expect(await bodies(`${ORDER}orderService`)).toHaveLength(1)
+    expect(await page.getByText('订单状态已变更，请刷新后重试').count()).toBe(0)
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { DEMO, dialog, idle, on, toast, waitForPage } from './fixtures'
 import { harnessForFile } from './harness'
 
@@ -13,6 +13,8 @@ const EDITOR = '/pages/mine/menu/shopping/address-edit'
 const CREATE = '/technicianapp/Matter/createOrder'
 const PAY = '/technicianapp/Matter/pay'
 const SAVE = '/technicianapp/Matter/addressEdit'
+const DELETE = '/technicianapp/Matter/addressDel'
+const CANCEL = '/technicianapp/Matter/cancelOrder'
 
 interface ProviderRecord {
   info: { balance: string }
@@ -94,6 +96,24 @@ describe('materials shop', () => {
     const { shopBook } = await provider()
     expect(shopBook.orders.find((order) => order.order_sn === sn)?.order_status).toBe(-1)
   })
+
+  it('a cancellation whose answer was lost: the list comes again with the order cancelled and no "取消" on it', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, ORDERS)
+    const card = view
+      .getByTestId('shop-order')
+      .filter({ has: page.getByRole('button', { name: '取消' }) })
+      .first()
+    await card.waitFor()
+    const sn = (await card.locator('.order__sn').textContent())!.replace('订单编号：', '').trim()
+    const row = view.getByTestId('shop-order').filter({ hasText: sn })
+    await h.control('fault', { path: CANCEL, kind: 'applied', times: 1 })
+    await row.getByRole('button', { name: '取消' }).click()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await idle(page)
+    await expect.poll(() => row.getByRole('button', { name: '取消' }).count()).toBe(0)
+    await expect.poll(() => row.locator('.order__status').textContent()).toBe('已取消')
+    expect((await h.received(CANCEL)).map(({ query }) => query.order_sn)).toEqual([sn])
+  })
 })
 
 /** From the catalogue with one uniform (128.00) to the checkout, balance chosen. */
@@ -155,8 +175,8 @@ describe('checkout under lost answers', () => {
 })
 
 describe('delivery addresses', () => {
-  it('adds an address with the located region, edits it with a "%" and deletes it', async () => {
-    const { page, view } = await h.openSignedIn(DEMO, ADDRESSES)
+  /** From the list to a filled editor for 周晓 at the located region and `street`, not yet saved. */
+  async function newAddress(page: Page, view: Locator, street: string): Promise<Locator> {
     await view.getByTestId('address').first().waitFor()
     await view.getByRole('button', { name: '新增地址' }).click()
     await waitForPage(page, EDITOR)
@@ -169,7 +189,44 @@ describe('delivery addresses', () => {
     await sheet.getByText('广东省深圳市南山区').waitFor()
     await sheet.getByRole('button', { name: '确定' }).click()
     await editor.getByText('广东省/深圳市/南山区').waitFor()
-    await editor.getByPlaceholder('街道门牌、楼层房间号等信息').fill('科技园南区100%大厦8楼')
+    await editor.getByPlaceholder('街道门牌、楼层房间号等信息').fill(street)
+    return editor
+  }
+
+  it('a deletion whose answer was lost closes the editor, and the list shows the address gone', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, ADDRESSES)
+    await expect.poll(() => view.getByTestId('address').count()).toBe(3)
+    const last = view.getByTestId('address').nth(2)
+    const name = (await last.locator('.address__name').textContent())!.trim()
+    await last.getByRole('button', { name: '编辑' }).click()
+    await waitForPage(page, EDITOR)
+    const editor = on(page, EDITOR)
+    await expect.poll(() => editor.getByPlaceholder('收货人姓名').inputValue()).toBe(name)
+    await h.control('fault', { path: DELETE, kind: 'applied', times: 1 })
+    await editor.getByRole('button', { name: '删除' }).click()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await waitForPage(page, ADDRESSES)
+    await expect.poll(() => view.getByTestId('address').count()).toBe(2)
+    expect(await view.getByTestId('address').filter({ hasText: name }).count()).toBe(0)
+    expect(await h.received(DELETE)).toHaveLength(1)
+  })
+
+  it('a new address saved while the answer was lost takes its id, so the next save updates it', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, ADDRESSES)
+    const editor = await newAddress(page, view, '科技园南区8楼')
+    await h.control('fault', { path: SAVE, kind: 'applied', times: 1 })
+    await editor.getByRole('button', { name: '保存' }).click()
+    await idle(page)
+    await editor.getByRole('button', { name: '保存' }).click()
+    await toast(page, '地址已更新')
+    const added = (await provider()).shopBook.addresses.filter((entry) => entry.address === '科技园南区8楼')
+    expect(added).toHaveLength(1)
+    expect((await h.received(SAVE)).map((entry) => entry.body.id)).toEqual(['', added[0].id])
+  })
+
+  it('adds an address with the located region, edits it with a "%" and deletes it', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, ADDRESSES)
+    const editor = await newAddress(page, view, '科技园南区100%大厦8楼')
     await editor.getByRole('button', { name: '保存' }).click()
     await toast(page, '地址已保存')
     await idle(page)

@@ -4,7 +4,7 @@ vi.mock('vant/es/dialog/function-call', () => import('@/platform/fakeVantDialog'
 
 import { drawn } from '@/platform/fakeVantDialog'
 import { showModal } from '@/platform/dialog'
-import { askRelogin, setSignOut } from './sessionExpiry'
+import { askRelogin, setExpiryEnding, setSignOut } from './sessionExpiry'
 
 const tick = () => new Promise((done) => setTimeout(done))
 const onScreen = () => drawn[drawn.length - 1]
@@ -29,5 +29,26 @@ describe('the re-login question', () => {
     onScreen().answer('confirm')
     await tick()
     expect(signOut).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a 401 while an account deletion is unknown', () => {
+  it('ends as the deletion once, without the question; the next 401 asks again', async () => {
+    const ending = vi.fn()
+    setExpiryEnding(ending)
+    const before = drawn.length
+    askRelogin('您的登录已过期，请重新登录')
+    askRelogin('您的登录已过期，请重新登录')
+    expect(ending).toHaveBeenCalledTimes(1)
+    expect(drawn.slice(before).map((d) => d.message)).toEqual(['您的登录已过期，请重新登录'])
+    onScreen().answer('cancel')
+    await tick()
+
+    setExpiryEnding(ending)
+    setExpiryEnding(null)
+    askRelogin('您的登录已过期，请重新登录')
+    expect(ending).toHaveBeenCalledTimes(1)
+    onScreen().answer('cancel')
+    await tick()
   })
 })

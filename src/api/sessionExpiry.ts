@@ -13,8 +13,21 @@ export function setSignOut(handler: () => Promise<void>): void {
   signOut = handler
 }
 
+/** Set while an account deletion's outcome is unknown: a 401 then means the account is gone, not an expired session. */
+let expiryEnding: (() => void) | null = null
+
+/** What the next 401 does instead of the question (once), or null for the question again. */
+export function setExpiryEnding(ending: (() => void) | null): void {
+  expiryEnding = ending
+}
+
 /** Asks the question unless one is open or its sign-out runs; 401s then fail without asking again. */
 export function askRelogin(question: string): void {
+  if (expiryEnding) {
+    const ending = expiryEnding
+    expiryEnding = null
+    return ending()
+  }
   if (handling) return
   handling = true
   showUrgentConfirm(question)

@@ -30,6 +30,14 @@ describe('load-more', () => {
     expect(fetch).toHaveBeenCalledTimes(3)
   })
 
+  it('a reload says whether the server answered, so a lost answer can be read back; a failed one keeps the rows', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce(page([1, 2], 2, 1)).mockRejectedValueOnce(new Error('后端接口连接异常'))
+    const lm = useLoadMore<Row>({ fetch, filters: {} })
+    await expect(lm.reload()).resolves.toBe(true)
+    await expect(lm.reload(false)).resolves.toBe(false)
+    expect(lm.list.value.map((r) => r.id)).toEqual([1, 2])
+  })
+
   it('one page only: nomore at once; count 0: total 0', async () => {
     const lm = useLoadMore<Row>({ fetch: async () => page([1], 1, 1), filters: {} })
     await lm.reload()

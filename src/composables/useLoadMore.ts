@@ -32,15 +32,15 @@ export function useLoadMore<Row extends object, Filters extends object = Record<
   // A filter change starts a new generation; older replies are dropped.
   let generation = 0
 
-  /** Asks `page`; the page number moves only when the reply is taken in. */
-  async function fetchPage(page: number): Promise<void> {
+  /** Asks `page`; the page number moves only when the reply is taken in. True once the server has answered. */
+  async function fetchPage(page: number): Promise<boolean> {
     const mine = generation
     loading.value = true
     if (options.showLoading) loadmoreStatus.value = 'loading'
     const query = { ...(queryParams as unknown as Filters & PageQuery), page }
     try {
       const reply = await options.fetch(query)
-      if (mine !== generation) return
+      if (mine !== generation) return true
       const data = reply.data ?? ({} as Partial<PagedList<Row>>)
       queryParams.page = page
       total.value = count(data.count)
@@ -50,16 +50,18 @@ export function useLoadMore<Row extends object, Filters extends object = Record<
       list.value = (page === 1 ? rows : [...(list.value as Row[]), ...rows]) as UnwrapRef<Row[]>
       loadmoreStatus.value = page >= pageTotal.value ? 'nomore' : 'loadmore'
       options.onReply?.(reply, page)
+      return true
     } catch {
       // the client has told the provider; the list stays as it was
       if (mine === generation && options.showLoading) loadmoreStatus.value = 'loadmore'
+      return false
     } finally {
       if (mine === generation) loading.value = false
     }
   }
 
-  /** Back to page 1 (after a filter change or a refresh). */
-  function reload(clear = true): Promise<void> {
+  /** Back to page 1 (after a filter change, a refresh, or a lost answer); true once the server has answered. */
+  function reload(clear = true): Promise<boolean> {
     generation += 1
     queryParams.page = 1
     loadmoreStatus.value = 'loadmore'
@@ -70,7 +72,7 @@ export function useLoadMore<Row extends object, Filters extends object = Record<
   /** The end of the list was reached: the next page, unless one is on its way or none is left. */
   function handleScrollBottom(): Promise<void> {
     if (loading.value) return Promise.resolve()
-    if (queryParams.page < pageTotal.value) return fetchPage(queryParams.page + 1)
+    if (queryParams.page < pageTotal.value) return fetchPage(queryParams.page + 1).then(() => undefined)
     loadmoreStatus.value = 'nomore'
     return Promise.resolve()
   }

@@ -7,6 +7,7 @@ vi.mock('@/api/orderApi', () => ({ orderApi: { detail: vi.fn(), orderSteps: vi.f
 import { orderApi } from '@/api/orderApi'
 import type { ServiceOrder } from '@/api/orderTypes'
 import type { ApiReply } from '@/api/types'
+import { RequestFailure } from '@/api/failure'
 import { useOrderDetail } from './useOrderDetail'
 
 function setup() {
@@ -62,4 +63,17 @@ it('keeps the later step when a reload returns an earlier state', async () => {
   await detail.load()
   await detail.load()
   expect([detail.status.value, detail.current.value]).toEqual([8, 4])
+})
+
+it('after a step whose answer was lost, reloads and offers the step the server holds; a refusal reloads nothing', async () => {
+  vi.mocked(orderApi.detail)
+    .mockReset()
+    .mockResolvedValueOnce({ code: 1, msg: '', data: { order_status: 1 } })
+    .mockResolvedValueOnce({ code: 1, msg: '', data: { order_status: 2 } })
+  const detail = setup()
+  await detail.load()
+  await expect(detail.send(() => Promise.reject(new RequestFailure('系统接口请求超时', 'unknown')))).rejects.toThrow()
+  expect([detail.status.value, detail.current.value]).toEqual([2, 0])
+  await expect(detail.send(() => Promise.reject(new RequestFailure('0', 'refused')))).rejects.toThrow()
+  expect(orderApi.detail).toHaveBeenCalledTimes(2)
 })

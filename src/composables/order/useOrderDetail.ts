@@ -1,9 +1,14 @@
-/** One order with its status records and reports; reloads overlap, and only the latest of each kind is applied. */
+/**
+ * One order with its status records and reports; reloads overlap, and only the latest of each kind is applied.
+ * A step sent from the page goes through `send`: after an unknown outcome the order is loaded again, so the bar
+ * offers the step the server holds.
+ */
 import { computed, ref } from 'vue'
 import { orderApi } from '@/api/orderApi'
 import { isRecord } from '@/api/request'
 import { recordsOf } from '@/api/read'
 import type { OrderReport, OrderStatusRecord, ServiceOrder } from '@/api/orderTypes'
+import { useReread } from '@/composables/useReread'
 import { latestReply } from '@/utils/latestReply'
 import { orderStatusOf, stepOfStatus } from './orderSteps'
 
@@ -35,16 +40,19 @@ export function useOrderDetail(orderSn: () => string) {
     if (reply && isLatest()) reportList.value = recordsOf<OrderReport>(reply.data)
   }
 
-  /** The order, then its records and reports side by side; all asked with the page's own order number. */
-  async function load(): Promise<void> {
+  /** The order, then its records and reports side by side; all asked with the page's own order number. True once the order came. */
+  async function load(): Promise<boolean> {
     const order = orderSn()
     const isLatest = latest.detail.begin()
     const reply = await orderApi.detail({ order_sn: order }).catch(() => null)
-    if (!reply || !isLatest()) return
+    if (!reply) return false
+    // A later load has the newer word on the order.
+    if (!isLatest()) return true
     detailData.value = isRecord(reply.data) ? (reply.data as ServiceOrder) : {}
     mark(detailData.value)
     void loadSteps(order)
     void loadReports(order)
+    return true
   }
 
   /** Nothing in flight may land once the page is gone. */
@@ -52,5 +60,5 @@ export function useOrderDetail(orderSn: () => string) {
     Object.values(latest).forEach((entry) => entry.drop())
   }
 
-  return { detailData, activeStepList, reportList, status, current, load, drop }
+  return { detailData, activeStepList, reportList, status, current, load, drop, send: useReread(load).send }
 }

@@ -1,5 +1,6 @@
 /** What the sign-up list and detail share: the stored position they send, and the `operation` event. */
 import { textOf } from '@/api/read'
+import type { SupportItem } from '@/api/supportTypes'
 import type { Id } from '@/api/types'
 import type { Position } from '@/api/workTypes'
 
@@ -19,4 +20,10 @@ export function storedLatLng(position: Position | null | undefined): { lat: stri
 export function sameId(a: unknown, b: unknown): boolean {
   const x = textOf(a)
   return x !== '' && x === textOf(b)
+}
+
+/** Whether the task as the server holds it shows `type` done: a sign-up taken (waiting or judged since), or withdrawn. */
+export function operationHeld(type: SignupOperation['type'], item: SupportItem): boolean {
+  const status = Number(textOf(item.apply_status))
+  return type === 'sign' ? [1, 2, 3, 4].includes(status) : status === -1
 }

@@ -10,10 +10,12 @@ vi.mock('@/facilities/tab', () => ({
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 const onTop = vi.fn(() => true)
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => onTop }))
-const store = { clearSession: vi.fn(), GetInfo: vi.fn() }
+const store = { clearSession: vi.fn(), GetInfo: vi.fn(), userInfo: {} as { order_mobile?: string } }
 vi.mock('@/store/user', () => ({ useUserStore: () => store }))
 
+import { RequestFailure } from '@/api/failure'
 import { loginApi } from '@/api/loginApi'
+import { askRelogin, setExpiryEnding } from '@/api/sessionExpiry'
 import { mineApi } from '@/api/mineApi'
 import { $modal } from '@/facilities/modal'
 import { $tab } from '@/facilities/tab'
@@ -26,6 +28,13 @@ import PhonePage from './menu/update-phonenumber.vue'
 import CodePage from './menu/update-phone/code.vue'
 
 const done = (msg = '') => ({ code: 1, msg, data: null })
+const lost = () => new RequestFailure('后端接口连接异常', 'unknown')
+const refused = (code = '0') => new RequestFailure(code, 'refused')
+/** What the client does on a 401: the question (or what stands in for it), then the failure. */
+const expired = () => {
+  askRelogin('您的登录已过期，请重新登录')
+  return Promise.reject(new RequestFailure('无效的会话，或者会话已过期，请重新登录。', 'expired'))
+}
 const pending = <T>() => {
   let resolve: (value: T) => void = () => undefined
   const promise = new Promise<T>((r) => (resolve = r))
@@ -50,6 +59,8 @@ beforeEach(() => {
   vi.clearAllMocks()
   document.body.replaceChildren()
   onTop.mockReturnValue(true)
+  store.userInfo = {}
+  setExpiryEnding(null)
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -120,6 +131,59 @@ describe('account deletion', () => {
     expect($modal.closeLoading).toHaveBeenCalled()
     expect($tab.reLaunch).not.toHaveBeenCalled()
   })
+
+  async function confirmDeletion(page: VueWrapper): Promise<void> {
+    await tap(page, '.van-button')
+    dialogButton('确认').click()
+    await flushPromises()
+  }
+
+  it('a deletion whose answer was lost ends as one when the check then meets a 401: no question, the login page', async () => {
+    vi.mocked(loginApi.signoutCheck).mockResolvedValueOnce(done()).mockImplementationOnce(expired)
+    vi.mocked(loginApi.signout).mockRejectedValue(lost())
+    const page = await open(SignOut, SIGN_OUT)
+    await tap(page, '.sign-out__tick')
+    await confirmDeletion(page)
+    expect(loginApi.signout).toHaveBeenCalledTimes(1)
+    expect(loginApi.signoutCheck).toHaveBeenCalledTimes(2)
+    expect(store.clearSession).toHaveBeenCalledTimes(1)
+    expect($toast).toHaveBeenCalledWith('账号已注销')
+    expect(vi.mocked($tab.reLaunch).mock.calls).toEqual([['/pages/login/index']])
+    expect(document.body.textContent).not.toContain('您的登录已过期')
+  })
+
+  it('a lost deletion whose check cannot be read either: the next tap meets the 401 and ends as the deletion', async () => {
+    vi.mocked(loginApi.signoutCheck).mockResolvedValueOnce(done()).mockRejectedValueOnce(lost()).mockImplementationOnce(expired)
+    vi.mocked(loginApi.signout).mockRejectedValue(lost())
+    const page = await open(SignOut, SIGN_OUT)
+    await tap(page, '.sign-out__tick')
+    await confirmDeletion(page)
+    expect($tab.reLaunch).not.toHaveBeenCalled()
+    await confirmDeletion(page)
+    expect(loginApi.signout).toHaveBeenCalledTimes(1)
+    expect($toast).toHaveBeenCalledWith('账号已注销')
+    expect(vi.mocked($tab.reLaunch).mock.calls).toEqual([['/pages/login/index']])
+    expect(document.body.textContent).not.toContain('您的登录已过期')
+  })
+
+  it.each([
+    ['a lost deletion whose check answers: the account lives', lost(), 2],
+    ['a refused deletion: nothing is asked again', refused(), 1],
+  ])('%s, the page stays, and a later 401 is an expired session again', async (_case, failure, checks) => {
+    vi.mocked(loginApi.signoutCheck).mockResolvedValue(done())
+    vi.mocked(loginApi.signout).mockRejectedValue(failure)
+    const page = await open(SignOut, SIGN_OUT)
+    await tap(page, '.sign-out__tick')
+    await confirmDeletion(page)
+    expect(loginApi.signoutCheck).toHaveBeenCalledTimes(checks)
+    expect(store.clearSession).not.toHaveBeenCalled()
+    expect($tab.reLaunch).not.toHaveBeenCalled()
+    await expired().catch(() => undefined)
+    await flushPromises()
+    expect(store.clearSession).not.toHaveBeenCalled()
+    expect($toast).not.toHaveBeenCalledWith('账号已注销')
+    expect($tab.reLaunch).not.toHaveBeenCalled()
+  })
 })
 
 describe('termination', () => {
@@ -148,6 +212,20 @@ describe('termination', () => {
     reply.resolve(done('ok'))
     await flushPromises()
     expect($toast).toHaveBeenCalledWith('解约申请已提交')
+    expect(page.find('textarea').element.value).toBe('个人原因')
+  })
+
+  it.each([
+    ['a lost answer asks the check again', lost(), 2],
+    ['a refusal asks nothing more', refused(), 1],
+  ])('%s and keeps the reason', async (_case, failure, checks) => {
+    vi.mocked(mineApi.terminationCheck).mockResolvedValue(done())
+    vi.mocked(mineApi.termination).mockRejectedValue(failure)
+    const page = await open(Termination, PAGE)
+    await page.find('textarea').setValue('个人原因')
+    await tap(page, '.van-button')
+    expect(mineApi.terminationCheck).toHaveBeenCalledTimes(checks)
+    expect($toast).not.toHaveBeenCalledWith('解约申请已提交')
     expect(page.find('textarea').element.value).toBe('个人原因')
   })
 })
@@ -222,7 +300,7 @@ describe('order-taking phone change', () => {
   })
 
   it.each([
-    ['a refused change', () => vi.mocked(mineApi.orderMobile).mockRejectedValue(new Error('验证码错误'))],
+    ['a refused change', () => vi.mocked(mineApi.orderMobile).mockRejectedValue(refused())],
     ['a failed record refresh', () => store.GetInfo.mockRejectedValue(new Error('500'))],
     ['a page no longer on top', () => onTop.mockReturnValue(false)],
   ])('%s stays on the code page with the code in place', async (_case, arrange) => {
@@ -235,5 +313,22 @@ describe('order-taking phone change', () => {
     expect($tab.navigateBack).not.toHaveBeenCalled()
     expect($modal.closeLoading).toHaveBeenCalled()
     expect(page.findAll('.van-password-input__item').map((cell) => cell.text())).toEqual(['1', '2', '3', '4'])
+  })
+
+  it.each([
+    ['holds the new number: the change went through, back two pages', '13900139000', [[2]]],
+    ['holds the old one: the page stays with its code', '13800138000', []],
+  ])('after a lost answer the record read again %s', async (_case, held, backs) => {
+    vi.mocked(mineApi.orderMobile).mockRejectedValue(lost())
+    store.GetInfo.mockImplementation(async () => {
+      store.userInfo = { order_mobile: held }
+      return done()
+    })
+    const page = await open(CodePage, CODE, { phonenumber: '13900139000' })
+    await page.find('input[aria-label="验证码"]').setValue('1234')
+    await tap(page, '.van-button')
+    expect(store.GetInfo).toHaveBeenCalledTimes(1)
+    expect(vi.mocked($tab.navigateBack).mock.calls).toEqual(backs)
+    expect(mineApi.orderMobile).toHaveBeenCalledTimes(1)
   })
 })

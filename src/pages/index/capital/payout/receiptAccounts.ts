@@ -27,3 +27,17 @@ export type CardInfo = { id?: Id; realname?: string; account?: string; bank?: st
 
 export const BANK_ADD = 'bankAdd'
 export const BANK_SELECT = 'bankSelect'
+
+/** A change the card form sent: the card bound as typed, or the card of `id` unbound. */
+export interface CardChange {
+  kind: 'bind' | 'unbind'
+  card: { id: Id | ''; account: string; bank: string }
+}
+
+const digits = (value: unknown) => textOf(value).replace(/\s/g, '')
+
+/** Whether the cards as read show the change done (the server keeps the card number without its spaces). */
+export function cardChangeHeld({ kind, card }: CardChange, banks: BankCard[]): boolean {
+  if (kind === 'unbind') return !banks.some((held) => sameId(held.id, card.id))
+  return banks.some((held) => digits(held.account) === digits(card.account) && textOf(held.bank) === card.bank && (card.id === '' || sameId(held.id, card.id)))
+}
