@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { applicationProblem, flagOn, formFromDetail, hintsFor, integerPart, parseContent, pricePosition, type ApplicationForm } from './serviceApplication'
+import {
+  applicationProblem,
+  flagOn,
+  formFromDetail,
+  hintsFor,
+  integerPart,
+  parseContent,
+  pricePosition,
+  priceValuesOf,
+  sceneTagsOf,
+  type ApplicationForm,
+} from './serviceApplication'
 
 describe('hints', () => {
   const texts = (o: boolean, c: boolean, a: boolean) => hintsFor(o, c, a).map((hint) => hint.text)
@@ -53,6 +64,38 @@ describe('price preselection', () => {
 
   it('truncates towards zero', () => {
     expect([integerPart(-1.5), integerPart(' .5 '), integerPart('+3.9'), integerPart('1e'), integerPart(null)]).toEqual([-1, 0, 3, undefined, undefined])
+  })
+})
+
+describe('allowed prices and scenes', () => {
+  it.each([
+    [{ price_values_arr: [99, '199.00', 299] }, [99, '199.00', 299]],
+    [{ price_values_arr: [99, null, { a: 1 }, true, '0'] }, [99, '0']],
+    [{ price_values_arr: '99,199' }, []],
+    [{}, []],
+    [null, []],
+  ])('prices of %o are %o', (data, want) => {
+    expect(priceValuesOf(data)).toEqual(want)
+  })
+
+  it.each([
+    [
+      {
+        list: [
+          { id: 1, title: '咖啡厅' },
+          { id: '2', title: '餐厅' },
+        ],
+      },
+      [
+        { value: '1', text: '咖啡厅' },
+        { value: '2', text: '餐厅' },
+      ],
+    ],
+    [{ list: [{ id: 3, title: '' }, { id: 4 }, null, 5, { title: '酒吧' }] }, [{ value: '', text: '酒吧' }]],
+    [{ list: 'abc' }, []],
+    [[], []],
+  ])('scenes of %o are %o', (data, want) => {
+    expect(sceneTagsOf(data)).toEqual(want)
   })
 })
 

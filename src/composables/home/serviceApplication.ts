@@ -1,8 +1,8 @@
 /** The service item form: its hints, gate, price preselection and the checks before it is sent. */
 import { isRecord } from '@/api/request'
-import { textOf } from '@/api/read'
+import { recordsOf, textOf } from '@/api/read'
 import type { Figure } from '@/api/types'
-import type { ServiceApplicationDetail } from '@/api/serviceTypes'
+import type { ServiceApplicationDetail, ServiceScene } from '@/api/serviceTypes'
 
 export interface ItemInfo {
   must_offline?: unknown
@@ -63,6 +63,23 @@ export function pricePosition(columns: readonly Figure[], price: unknown): numbe
   if (whole === undefined) return 0
   const at = columns.findIndex((value) => value === whole)
   return at < 0 ? 0 : at
+}
+
+/** The allowed prices of a `priceList` reply, in server order; entries that are no number or text are left out. */
+export function priceValuesOf(data: unknown): Figure[] {
+  const values = isRecord(data) ? data.price_values_arr : undefined
+  return Array.isArray(values) ? values.filter((value): value is Figure => typeof value === 'number' || typeof value === 'string') : []
+}
+
+export interface SceneTag {
+  value: string
+  text: string
+}
+
+/** The scene tags of a `sceneList` reply; a scene without a title has no tag. */
+export function sceneTagsOf(data: unknown): SceneTag[] {
+  const rows = recordsOf<ServiceScene>(isRecord(data) ? data.list : [])
+  return rows.filter((row) => textOf(row.title)).map((row) => ({ value: textOf(row.id), text: textOf(row.title) }))
 }
 
 export interface ApplicationForm {

@@ -6,7 +6,7 @@ vi.mock('@/api/serviceApi', () => ({ serviceApi: { orderCityList: vi.fn(), setCi
 vi.mock('@/api/loginApi', () => ({ loginApi: { getInfo: vi.fn() } }))
 vi.mock('@/platform/location', async (original) => ({ ...(await original<object>()), getLocation: vi.fn() }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
 
 import { loginApi } from '@/api/loginApi'

@@ -5,7 +5,7 @@ import { beforeEach, expect, it, vi } from 'vitest'
 vi.mock('@/api/serviceApi', () => ({ serviceApi: { serviceDetail: vi.fn(), priceList: vi.fn(), sceneList: vi.fn(), serviceApply: vi.fn() } }))
 vi.mock('@/api/authRecord', () => ({ loadRecord: vi.fn() }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 
 import { loadRecord } from '@/api/authRecord'
 import { serviceApi } from '@/api/serviceApi'
