@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import { allFree, dayFromList, dayTabs, emptyDay, isAllSelected, SLOT_TEXTS, toggleSlot, touchMove, touchStart } from './busyHours'
+import { allFree, dayFromList, dayTabs, emptyDay, isAllSelected, slotClassOf, SLOT_TEXTS, toggleSlot, touchMove, touchStart } from './busyHours'
 
 const at = (text: string) => SLOT_TEXTS.indexOf(text)
 
@@ -157,5 +157,27 @@ describe('sliding', () => {
     ],
   ] as [string, [number, number][], number[]][])('%s', (_, points, want) => {
     expect(slide(points)).toEqual(want)
+  })
+})
+
+describe("a slot's look", () => {
+  const day = dayFromList([
+    { hour: '09:00', type: 1 },
+    { hour: '09:30', type: 3 },
+    { hour: '10:00', type: 'x' },
+    { hour: '10:30', type: 2 },
+    // booked beats a busy mark left on the same slot
+    { hour: '11:00', type: 2 },
+    { hour: '11:00', type: 1 },
+  ])
+  it.each([
+    ['09:00', 'slot--booked'],
+    ['09:30', 'slot--other'],
+    ['10:00', 'slot--other'],
+    ['10:30', 'slot--busy'],
+    ['11:00', 'slot--booked'],
+    ['12:00', ''],
+  ])('%s shows as "%s"', (hour, look) => {
+    expect(slotClassOf(day, at(hour))).toBe(look)
   })
 })

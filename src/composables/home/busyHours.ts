@@ -90,3 +90,11 @@ export function touchMove(state: SlideState, x: number, y: number, slotAt: (x: n
   if (dy > dx && dy > 10) return { state: { ...state, sliding: false }, toggle: null }
   return { state, toggle: null }
 }
+
+/** A slot's look: booked, another server type, chosen as busy, or free. */
+export function slotClassOf(day: DayState, index: number): string {
+  const type = day.types[index]
+  if (type === 1) return 'slot--booked'
+  if (type !== 0) return 'slot--other'
+  return day.selection.includes(SLOT_TEXTS[index]) ? 'slot--busy' : ''
+}

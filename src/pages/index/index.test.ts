@@ -1,5 +1,6 @@
 import '@/utils/domNodeName.test-setup'
 import { DOMWrapper, flushPromises } from '@vue/test-utils'
+import { proxyRefs } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, expect, it, vi } from 'vitest'
 
@@ -10,6 +11,16 @@ vi.mock('@/platform/dialog', async (original) => ({ ...(await original<object>()
 vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
 vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn(() => Promise.resolve()) } }))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
+// The state the page keeps in its composables, as it last made it.
+const kept = vi.hoisted(() => ({ dashboard: {}, notices: {} }))
+vi.mock('@/composables/home/useHomeDashboard', async (original) => {
+  const { useHomeDashboard } = await original<typeof import('@/composables/home/useHomeDashboard')>()
+  return { useHomeDashboard: (...args: Parameters<typeof useHomeDashboard>) => (kept.dashboard = useHomeDashboard(...args)) }
+})
+vi.mock('@/composables/home/useHomeNotices', async (original) => {
+  const { useHomeNotices } = await original<typeof import('@/composables/home/useHomeNotices')>()
+  return { useHomeNotices: () => (kept.notices = useHomeNotices()) }
+})
 
 import { homeApi } from '@/api/homeApi'
 import { loginApi } from '@/api/loginApi'
@@ -100,7 +111,7 @@ it('keeps its state under the names the home page uses, the level rule text incl
   vi.mocked(homeApi.indexData).mockResolvedValue(ok({ ...manual('小雅', '南山区'), tech_level_rule: '<p>等级规则</p>' }))
   const { wrapper } = await mountShownPage(Home, '/pages/index/index')
   await flushPromises()
-  const state = wrapper.vm as unknown as Record<string, unknown>
+  const state = proxyRefs({ ...kept.dashboard, ...kept.notices }) as Record<string, unknown>
   expect(state.tech_level_rule).toBe('<p>等级规则</p>')
   expect(state.noticeQuery).toEqual({ page: 1, limt: 10 })
   expect(vi.mocked(homeApi.noticeList).mock.calls[0][0]).toEqual({ page: 1, limt: 10 })

@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import { proxyRefs } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, expect, it, vi } from 'vitest'
 
@@ -9,6 +10,12 @@ vi.mock('@/platform/permission', () => ({ requestPermission: vi.fn(() => Promise
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
 vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+// The state the page keeps in its composable, as it last made it.
+const kept = vi.hoisted(() => ({ radius: {} }))
+vi.mock('@/composables/home/useServiceRadius', async (original) => {
+  const { useServiceRadius } = await original<typeof import('@/composables/home/useServiceRadius')>()
+  return { useServiceRadius: (...args: Parameters<typeof useServiceRadius>) => (kept.radius = useServiceRadius(...args)) }
+})
 
 import { workApi } from '@/api/workApi'
 import { $toast } from '@/facilities/toast'
@@ -105,7 +112,7 @@ it('draws one circle of the radius in metres around the place, and saves the for
   vi.mocked(workApi.signIn).mockResolvedValue({ code: 1, msg: '', data: null })
   const { wrapper } = await mountShownPage(Radius, '/pages/index/location-update')
   await flushPromises()
-  const state = wrapper.vm as unknown as Record<string, unknown>
+  const state = proxyRefs(kept.radius) as Record<string, unknown>
   expect(state.circles).toEqual([
     { latitude: 22.54, longitude: 113.93, radius: 20000, color: '#FE3F59', fillColor: '#FE3F5911', strokeWidth: 2, strokeColor: '#FE3F59' },
   ])
