@@ -82,6 +82,13 @@ describe('ProtocolPicker', () => {
     ])
   })
 
+  it('turns a chip held twice off with one tap', async () => {
+    const wrapper = await mounted(ProtocolPicker, held('握手,握手'))
+    await tap(wrapper, '握手')
+    expect(chosen(wrapper)).toEqual([])
+    expect(protocolChanges(wrapper)).toEqual([['']])
+  })
+
   it('asks again after a failed request and then applies the value', async () => {
     protocolList.mockRejectedValueOnce(new Error('500'))
     const wrapper = await mounted(ProtocolPicker, held('握手'))

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import { isRecord } from '@/api/request'
 import { textOf } from '@/api/read'
+import { toggled } from '@/utils/toggled'
 
 export const SLOT_TEXTS = Array.from({ length: 48 }, (_, at) => `${String(Math.floor(at / 2)).padStart(2, '0')}:${at % 2 ? '30' : '00'}`)
 
@@ -55,8 +56,7 @@ export function dayFromList(entries: unknown): DayState {
 /** A tap on a free slot adds its text at the end or takes it out; other slots ignore taps. */
 export function toggleSlot(day: DayState, index: number): string[] {
   if (day.types[index] !== 0) return day.selection
-  const text = SLOT_TEXTS[index]
-  return day.selection.includes(text) ? day.selection.filter((hour) => hour !== text) : [...day.selection, text]
+  return toggled(day.selection, SLOT_TEXTS[index])
 }
 
 /** "全选" turned on: every free slot in slot order. */

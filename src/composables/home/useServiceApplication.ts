@@ -14,6 +14,7 @@ import { $toast } from '@/facilities/toast'
 import { moneyText } from '@/utils/money'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { sanitizeHtml } from '@/utils/sanitize'
+import { toggled } from '@/utils/toggled'
 import {
   applicationProblem,
   flagOn,
@@ -128,7 +129,7 @@ export function useServiceApplication(uploading: () => boolean) {
   }
 
   function toggleScene(text: string): void {
-    selection.value = selection.value.includes(text) ? selection.value.filter((title) => title !== text) : [...selection.value, text]
+    selection.value = toggled(selection.value, text)
   }
 
   const submit = oneAtATime(async () => {
