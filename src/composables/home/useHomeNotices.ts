@@ -8,6 +8,12 @@ import { $tab } from '@/facilities/tab'
 import { latestReply } from '@/utils/latestReply'
 import { buildQuery } from '@/utils/query'
 
+/** A notice's detail page, from the home list and bar or the notice list; one without an id (the empty bar) opens nothing. */
+export function openNotice(notice: Notice): void {
+  const id = textOf(notice.id)
+  if (id) void $tab.navigateTo(`/pages/index/inside/noticeDetail?${buildQuery({ id })}`)
+}
+
 export function useHomeNotices() {
   const noticeData = ref<Notice>({})
   const noticeList = ref<Notice[]>([])
@@ -34,12 +40,6 @@ export function useHomeNotices() {
     } catch {
       // kept as it was
     }
-  }
-
-  /** A notice without an id (the empty bar) opens nothing. */
-  function openNotice(notice: Notice): void {
-    const id = textOf(notice.id)
-    if (id) void $tab.navigateTo(`/pages/index/inside/noticeDetail?${buildQuery({ id })}`)
   }
 
   return { noticeData, noticeList, noticeQuery, loadNotices, loadNoticeBar, openNotice }
