@@ -1,4 +1,4 @@
-/** Where the three region wheels open for a chosen "province/city/district" text. */
+/** Where the region wheels open for a chosen "province/city/district" text (or "province/city" on a tree without counties). */
 import type { RegionNode } from '@/data/regionData'
 
 export interface RegionChoice {
@@ -27,7 +27,7 @@ export function firstOf(province: RegionNode | undefined): RegionChoice {
   return { province, city, county: city?.children[0] }
 }
 
-/** The text the editor keeps: the three names joined by "/", a missing one empty. */
+/** The text the address editor keeps: the three names joined by "/", a missing one empty. */
 export function regionText(choice: RegionChoice): string {
   return [choice.province, choice.city, choice.county].map((node) => node?.label ?? '').join('/')
 }

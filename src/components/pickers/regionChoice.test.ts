@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { regionTree } from '@/data/regionData'
-import { presetRegion, regionText } from './regionColumns'
+import { presetRegion, regionText } from './regionChoice'
 
 const tree = regionTree()
 const own = regionTree({
