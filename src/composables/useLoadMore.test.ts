@@ -31,7 +31,10 @@ describe('load-more', () => {
   })
 
   it('a reload says whether the server answered, so a lost answer can be read back; a failed one keeps the rows', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce(page([1, 2], 2, 1)).mockRejectedValueOnce(new Error('后端接口连接异常'))
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page([1, 2], 2, 1))
+      .mockRejectedValueOnce(new Error('后端接口连接异常'))
     const lm = useLoadMore<Row>({ fetch, filters: {} })
     await expect(lm.reload()).resolves.toBe(true)
     await expect(lm.reload(false)).resolves.toBe(false)

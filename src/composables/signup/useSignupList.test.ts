@@ -29,7 +29,9 @@ async function open() {
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
-  vi.mocked(supportApi.list).mockReset().mockResolvedValueOnce(page([row(301), row(302), row(303)]))
+  vi.mocked(supportApi.list)
+    .mockReset()
+    .mockResolvedValueOnce(page([row(301), row(302), row(303)]))
 })
 
 describe('cancelling a sign-up from its row', () => {
