@@ -316,8 +316,11 @@ describe('emergency help', () => {
 
     // A slow upload, so the sending message can be seen.
     await h.control('fault', { path: '/technicianapp/Index/uploadImage', kind: 'delay', ms: 1500, times: 1 })
-    await page.clock.runFor(300_000)
-    await page.locator('.native-loading').getByText('录音信息正在发送').waitFor()
+    // Short of the cap, then a second at a time: one jump far past it would run the delayed upload into its time-out.
+    await page.clock.runFor(280_000)
+    const sending = page.locator('.native-loading').getByText('录音信息正在发送')
+    for (let step = 0; step < 30 && !(await sending.isVisible()); step++) await page.clock.runFor(1000)
+    await sending.waitFor()
     await poll(async () => (await bodies(CALL)).length).toBe(2)
     expect((await bodies(CALL))[1].audio).toMatch(STORED)
     await toast(page, '成功发送')

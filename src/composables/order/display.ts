@@ -20,3 +20,8 @@ export function unixText(seconds: unknown, pattern: string): string {
   const n = Number(textOf(seconds))
   return Number.isFinite(n) && n > 0 ? dayjs.unix(n).format(pattern) : ''
 }
+
+/** A field as text, or `empty` in its place when it has none. */
+export function textOr(value: unknown, empty = ''): string {
+  return textOf(value) || empty
+}

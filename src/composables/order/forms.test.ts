@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ratingProblem, toggleChoice } from './ratingForm'
+import { pickedIndex, ratingChoices, ratingProblem, toggleChoice } from './ratingForm'
 import { reportProblem } from './reportForm'
 
 describe('the rating checks, first failure only', () => {
@@ -19,6 +19,43 @@ describe('the rating checks, first failure only', () => {
     chosen = toggleChoice(chosen, 'C')
     chosen = toggleChoice(chosen, 'B')
     expect(chosen.join(',')).toBe('A,C')
+  })
+})
+
+describe('the rating options', () => {
+  it.each([
+    [
+      [
+        { id: 1, name: '守时' },
+        { id: '2', name: '礼貌' },
+      ],
+      [
+        { text: '守时', value: 1 },
+        { text: '礼貌', value: '2' },
+      ],
+    ],
+    // without an id there is nothing to send; without a name the tag reads empty
+    [[{ name: '无编号' }, { id: '', name: '空编号' }, null, { id: 3 }], [{ text: '', value: 3 }]],
+    [{ id: 1 }, []],
+    [null, []],
+  ])('%j become %j', (list, choices) => {
+    expect(ratingChoices(list)).toEqual(choices)
+  })
+
+  const TYPES = [
+    { text: '住宅', value: 1 },
+    { text: '酒店', value: '2' },
+    { text: '公司', value: 3 },
+  ]
+  it.each([
+    [1, 0],
+    ['2', 1],
+    [3, 2],
+    // a wheel that names no type, or names one by other-typed id, confirms the first
+    [2, 0],
+    [undefined, 0],
+  ])('the picker stopped at %j confirms type %i', (picked, index) => {
+    expect(pickedIndex(TYPES, picked)).toBe(index)
   })
 })
 

@@ -27,6 +27,11 @@ export function stepPicture(step: OrderStep, active: boolean): string {
   return `${PICTURES}${step.picture}${active ? '-1' : ''}.png`
 }
 
+/** A step is drawn active up to the current one; none is without a current step. */
+export function stepActive(value: number, current: number | undefined): boolean {
+  return current !== undefined && value <= current
+}
+
 const STEP_OF_STATUS: Record<number, number> = { 2: 0, 8: 1, 9: 2, 3: 3, 4: 4, 5: 4 }
 
 /** `order_status` as a number; digit text counts, anything else is none. */

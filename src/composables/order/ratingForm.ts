@@ -1,4 +1,6 @@
-/** The customer rating's checks and its tag choice. */
+/** The customer rating's checks, its tag choice and its options. */
+import { idOf, recordsOf, textOf } from '@/api/read'
+import type { NamedOption } from '@/api/orderTypes'
 import type { Id } from '@/api/types'
 
 export interface RatingInput {
@@ -18,4 +20,25 @@ export function ratingProblem({ address, behavior, content }: RatingInput): stri
 /** Adds a tag at the end of the choice, or takes it out: the choice keeps the order of the taps. */
 export function toggleChoice(chosen: readonly Id[], value: Id): Id[] {
   return chosen.includes(value) ? chosen.filter((entry) => entry !== value) : [...chosen, value]
+}
+
+export interface RatingChoice {
+  text: string
+  value: Id
+}
+
+/** The options of `commentList` as choices; an entry without an id cannot be sent and is left out. */
+export function ratingChoices(list: unknown): RatingChoice[] {
+  return recordsOf<NamedOption>(list).flatMap((entry) => {
+    const value = idOf(entry.id)
+    return value === undefined ? [] : [{ text: textOf(entry.name), value }]
+  })
+}
+
+/** The index of the address type the picker stopped at; the first one when it names none of them. */
+export function pickedIndex(types: readonly RatingChoice[], picked: unknown): number {
+  return Math.max(
+    0,
+    types.findIndex((entry) => entry.value === picked),
+  )
 }
