@@ -3,8 +3,7 @@ import { computed, ref } from 'vue'
 import { idOf } from '@/api/read'
 import type { Id } from '@/api/types'
 import { $tab } from '@/facilities/tab'
-import { $off, $on } from '@/platform/events'
-import { onUnload } from '@/platform/lifecycle'
+import { useListenFromOpening } from '@/composables/useListenFromOpening'
 import { ACCOUNT_SELECT, type AccountSelection } from './accountSelection'
 
 export const PAYOUT_CHOICES = [
@@ -18,28 +17,19 @@ export function useAccountChoice(onChosen: (receiptId: Id | '') => void) {
   const popupShow = ref(false)
   const choice = ref(0)
   const chosen = computed(() => idOf(accountData.value.id) !== undefined)
-  let listening = false
-
-  function onAccountSelect(payload: AccountSelection | undefined): void {
+  const listen = useListenFromOpening<AccountSelection | undefined>(ACCOUNT_SELECT, (payload) => {
     accountData.value = payload && typeof payload === 'object' ? payload : {}
     onChosen(idOf(accountData.value.id) ?? '')
-  }
+  })
 
   function confirmChoice(): void {
     popupShow.value = false
-    if (!listening) {
-      $on(ACCOUNT_SELECT, onAccountSelect)
-      listening = true
-    }
+    listen()
     if (choice.value === 0) return void $tab.navigateTo('/pages/index/capital/ali')
     // The card goes by its id: a card number never stands in a page URL.
     const id = accountData.value.type === 'bank' ? idOf(accountData.value.id) : undefined
     void $tab.navigateTo(id === undefined ? '/pages/index/capital/bank' : `/pages/index/capital/bank?id=${encodeURIComponent(String(id))}`)
   }
-
-  onUnload(() => {
-    if (listening) $off(ACCOUNT_SELECT, onAccountSelect)
-  })
 
   return { accountData, popupShow, choice, chosen, confirmChoice }
 }

@@ -2,6 +2,7 @@
 import { idOf, recordsOf, textOf } from '@/api/read'
 import type { NamedOption } from '@/api/orderTypes'
 import type { Id } from '@/api/types'
+import { toggled } from '@/utils/toggled'
 
 export interface RatingInput {
   address: Id | ''
@@ -19,7 +20,7 @@ export function ratingProblem({ address, behavior, content }: RatingInput): stri
 
 /** Adds a tag at the end of the choice, or takes it out: the choice keeps the order of the taps. */
 export function toggleChoice(chosen: readonly Id[], value: Id): Id[] {
-  return chosen.includes(value) ? chosen.filter((entry) => entry !== value) : [...chosen, value]
+  return toggled(chosen, value)
 }
 
 export interface RatingChoice {
