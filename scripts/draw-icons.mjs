@@ -1,4 +1,4 @@
-// Draws the tab bar icons (normal grey, selected theme red) as 48x48 PNGs.
+// Draws the tab bar icons (normal grey, selected theme red), shown at 24 px.
 import { drawPicture, frame, inRect, ring } from './png.mjs'
 
 const shapes = {
@@ -18,6 +18,6 @@ const shapes = {
 const colours = { 1: [153, 153, 153], 2: [254, 63, 89] }
 for (const [n, shape] of Object.entries(shapes)) {
   for (const [state, [r, g, b]] of Object.entries(colours)) {
-    drawPicture(`static/images/tabbar/${n}-${state}.png`, 48, 48, (x, y) => (shape(x, y) ? [r, g, b, 255] : [0, 0, 0, 0]))
+    drawPicture(`static/images/tabbar/${n}-${state}.png`, 48, 48, (x, y) => (shape(x, y) ? [r, g, b, 255] : [0, 0, 0, 0]), { px: 24 })
   }
 }
