@@ -1,11 +1,11 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontFile } from './build/iconFont.ts'
 import { precompress } from './build/precompress.ts'
 import { pageChunkName } from './build/chunks.ts'
+import { vantByFolder } from './build/vantByFolder.ts'
 
 /** Lays out in rpx, in styles and templates alike: 750rpx is the page width (at most 480px on a desktop). */
 function rpx(): Plugin {
@@ -22,7 +22,7 @@ function rpx(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [rpx(), vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), precompress()],
+  plugins: [rpx(), vue(), Components({ resolvers: [vantByFolder()], dts: false }), iconFontFile(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
