@@ -14,7 +14,7 @@ export async function audit(url, storage = {}) {
     // Lighthouse empties the caches but keeps localStorage, so a session seeded here is the one it launches with.
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
     const seeder = await browser.contexts()[0].newPage()
-    await seeder.goto(new URL('/favicon.svg', url).href)
+    await seeder.goto(new URL('/favicon.png', url).href)
     await seeder.evaluate((entries) => {
       localStorage.clear()
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
