@@ -3,7 +3,7 @@
  * chunk, and a first page (the login page, the home tab) loads only chunks of modules it needs itself, so a launch
  * costs a few requests and never more bytes.
  */
-import { resolve } from 'node:path'
+import { basename, resolve } from 'node:path'
 
 interface ModuleGraph {
   getModuleInfo(id: string): { code: string | null; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
@@ -23,7 +23,7 @@ const AREAS: [string, RegExp][] = [
   ['capital', /^\/pages\/index\/capital\//],
   ['work', /^\/pages\/(index\/|mine\/menu\/service)/],
   ['orders', /^\/pages\/order\//],
-  ['signup', /^\/pages\/signup\//],
+  ['support', /^\/pages\/signup\//],
   ['promoter', /^\/pages\/reward\//],
   ['certification', /^\/pages\/mine\/auth\//],
   ['settings', /^\/pages\/mine\/setting\//],
@@ -45,7 +45,8 @@ function chunkOfPage(route: string): string {
 
 /**
  * The chunk of every module by module id. The tiers below keep imports running one way, from areas to shared modules,
- * tabs, the first pages and the entry, so no two chunks import each other.
+ * tabs, the first pages and the entry, so no two chunks import each other: a module's imports are reached by all the
+ * pages that reach it, and maybe more.
  */
 function plan(graph: ModuleGraph, root: string): Map<string, string> {
   const reach = (from: string): Set<string> => {
@@ -61,7 +62,8 @@ function plan(graph: ModuleGraph, root: string): Map<string, string> {
   }
   const pagesDir = resolve(root, 'src/pages')
   const entry = reach(resolve(root, 'src/main.ts'))
-  const pages = graph.getModuleInfo(resolve(root, 'src/pageTable.ts'))?.dynamicallyImportedIds ?? []
+  const pageTableId = resolve(root, 'src/pageTable.ts')
+  const pages = graph.getModuleInfo(pageTableId)?.dynamicallyImportedIds ?? []
   /** The chunks of the pages whose static imports reach each module beyond the entry's. */
   const users = new Map<string, Set<string>>()
   for (const page of pages) {
@@ -80,18 +82,28 @@ function plan(graph: ModuleGraph, root: string): Map<string, string> {
   const chunks = new Map<string, string>()
   // What both first pages need loads with the entry: neither loads more for it.
   for (const id of entry) chunks.set(id, 'app')
+  // A module a page loads only when it needs it comes in a chunk of its own, with what it imports.
+  const lazy = new Map<string, string>()
+  for (const id of users.keys()) {
+    if (id === pageTableId) continue
+    for (const target of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
+      for (const part of reach(target)) if (!entry.has(part)) lazy.set(part, `lazy-${basename(target).replace(/\.\w+$/, '')}`)
+    }
+  }
   for (const [id, by] of users) {
     const byTabs = [...by].filter((chunk) => tabs.has(chunk))
     let chunk: string
     if (by.has('login') && by.has('home')) chunk = 'app'
     else if (by.has('home')) chunk = 'home'
+    // What the login page shares with a tab: apart, so neither loads the other.
+    else if (by.has('login') && byTabs.length) chunk = 'login~tabs'
     else if (by.has('login')) chunk = 'login'
     else if (byTabs.length > 1) chunk = 'tabs'
     else if (byTabs.length === 1) chunk = byTabs[0]
     else if (by.size === 1) chunk = [...by][0]
     // Shared by areas: one chunk per set of areas when it is large, else one per number of areas.
     else chunk = sizeOf.get(setOf(by))! >= OWN_SHARE ? `shared~${setOf(by)}` : `shared-${by.size}`
-    chunks.set(id, chunk)
+    chunks.set(id, lazy.get(id) ?? chunk)
   }
   return chunks
 }
