@@ -9,7 +9,7 @@ import { holdLaunchScreen } from '@/platform/launchScreen'
 import { onPush } from '@/platform/push'
 import { getToken } from '@/utils/auth'
 import { routeByAuthStatus } from '@/facilities/routeByAuthStatus'
-import { HOME_PAGE, LOGIN_PAGE } from '@/pageTable'
+import { HOME_HEADER, HOME_PAGE, LOGIN_PAGE } from '@/pageTable'
 
 export const App = {
   globalData: reactive({ config: config as AppSettings | null }),
@@ -36,7 +36,7 @@ export function checkLogin(): void {
   }
   // The login page loads and shows only if the routing leaves it on top (its request failed); the home tab, where
   // the routing takes a provider who has passed everything, loads while it asks.
-  const release = holdLaunchScreen(HOME_PAGE)
+  const release = holdLaunchScreen({ page: HOME_PAGE, picture: HOME_HEADER })
   void routeByAuthStatus().finally(release)
 }
 
