@@ -6,6 +6,7 @@ import { iconFontFile } from './build/iconFont.ts'
 import { precompress } from './build/precompress.ts'
 import { pageChunkName } from './build/chunks.ts'
 import { vantByFolder } from './build/vantByFolder.ts'
+import { inlineEntryCss } from './build/inlineEntryCss.ts'
 
 /** Lays out in rpx, in styles and templates alike: 750rpx is the page width (at most 480px on a desktop). */
 function rpx(): Plugin {
@@ -22,7 +23,7 @@ function rpx(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [rpx(), vue(), Components({ resolvers: [vantByFolder()], dts: false }), iconFontFile(), precompress()],
+  plugins: [rpx(), vue(), Components({ resolvers: [vantByFolder()], dts: false }), iconFontFile(), inlineEntryCss(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
