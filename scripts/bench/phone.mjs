@@ -12,9 +12,9 @@ export const launchBrowser = () =>
 
 /**
  * Runs in the page before the app. On every animation frame it checks the watched marks; the first time one holds,
- * it keeps the time once that frame has been rendered (a message posted from the frame runs after its paint), so
- * the figure covers the work of drawing it. It also keeps every pointerdown's own timeStamp, which is taken when
- * the finger lands, before any wait for the main thread.
+ * it keeps the time once that frame has been rendered (a task of the highest priority posted from the frame runs
+ * right after its paint, ahead of image loads), so the figure covers the work of drawing it. It also keeps every
+ * pointerdown's own timeStamp, which is taken when the finger lands, before any wait for the main thread.
  */
 function frameWatcher(initial) {
   const pending = new Map()
@@ -27,9 +27,8 @@ function frameWatcher(initial) {
     if (el instanceof HTMLImageElement && !(el.complete && el.naturalWidth)) return false
     return true
   }
-  const afterPaint = new MessageChannel()
   const painted = []
-  afterPaint.port1.onmessage = () => {
+  const keep = () => {
     const now = performance.now()
     for (const name of painted.splice(0)) marks[name] = now
   }
@@ -42,7 +41,7 @@ function frameWatcher(initial) {
       painted.push(name)
       pending.delete(name)
     }
-    if (painted.length) afterPaint.port2.postMessage(0)
+    if (painted.length) scheduler.postTask(keep, { priority: 'user-blocking' })
     requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
@@ -90,11 +89,16 @@ export async function mark(page, name) {
   return page.evaluate((n) => window.__bench.marks[n], name)
 }
 
-/** Taps `target` as a finger does and gives the ms from its pointerdown's timeStamp to the frames of the marks. */
+/**
+ * Taps the middle of `target` as a finger does (touch events straight from the browser, no script of the test in
+ * the page's way) and gives the ms from its pointerdown's timeStamp to the frames of the marks.
+ */
 export async function tapTo(page, target, marks) {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
   await page.evaluate((all) => Object.entries(all).forEach(([name, m]) => window.__bench.watch(name, m)), marks)
   const before = await page.evaluate(() => window.__bench.taps.length)
-  await target.tap()
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   const down = await page.evaluate((i) => window.__bench.taps[i], before)
   const result = {}
   for (const name of Object.keys(marks)) result[name] = (await mark(page, name)) - down
