@@ -36,4 +36,5 @@ for (const [n, shape] of Object.entries(icons)) {
 // The row arrow, 24x24, grey.
 drawPicture('static/images/mine/tovi-more.png', 24, 24, (x, y) =>
   polyline(x, y, [[9, 5], [16, 12], [9, 19]], 2.4) ? [180, 180, 180, 255] : clear,
+  { rpx: 32 },
 )

@@ -8,11 +8,11 @@ function toSegment(x, y, x0, y0, x1, y1) {
   const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
   return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy))
 }
-/** A stroke along connected points, with soft edges. */
+/** A stroke along connected points. */
 const stroke = (points, width) => (x, y) => {
   let d = Infinity
   for (let i = 1; i < points.length; i++) d = Math.min(d, toSegment(x, y, ...points[i - 1], ...points[i]))
-  return Math.max(0, Math.min(1, width / 2 - d + 0.5))
+  return d <= width / 2 ? 1 : 0
 }
 const paint = ([r, g, b], shape) => (x, y) => [r, g, b, Math.round(255 * shape(x, y))]
 const solid = (test) => (x, y) => (test(x, y) ? 1 : 0)

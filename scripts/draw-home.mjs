@@ -16,14 +16,16 @@ drawPicture('static/images/index/top.png', 375, 200, (x, y) => {
   const t = y / 200
   const mix = (a, b) => Math.round(a + (b - a) * t)
   return [mix(255, 245), mix(226, 246), mix(231, 247), 255]
-})
-// Title mark: a heart and three bars standing for the name.
+}, { rpx: 750 })
+// Title mark: a heart and three bars standing for the name; shown 56rpx high.
 drawPicture('static/images/index/title.png', 112, 28, (x, y) =>
   heart(x, y, 14, 13, 10) ? red : inRect(x, y, 30, 8, 52, 12) || inRect(x, y, 39, 8, 43, 24) || ring(x, y, 64, 17, 7, 3) || polyline(x, y, [[76, 10], [82, 24], [88, 10]], 3.5) || inRect(x, y, 94, 10, 97, 24) || inCircle(x, y, 95.5, 5, 2) ? dark : clear,
+  { rpx: 224 },
 )
 // Customer service: a headset.
 drawPicture('static/images/index/service.png', 48, 48, (x, y) =>
   (ring(x, y, 24, 24, 16, 3.5) && y <= 26) || inRect(x, y, 6, 24, 13, 36) || inRect(x, y, 35, 24, 42, 36) || polyline(x, y, [[38, 36], [34, 42], [26, 42]], 3) ? dark : clear,
+  { rpx: 56 },
 )
 // Rule link: a question mark in a ring, white on the red block.
 drawPicture('static/images/index/query.png', 28, 28, (x, y) =>
@@ -53,8 +55,8 @@ drawPicture('static/images/index/work.png', 40, 40, (x, y) => frame(x, y, 5, 12,
 drawPicture('static/images/index/time.png', 40, 40, (x, y) => ring(x, y, 20, 20, 15, 3) || polyline(x, y, [[20, 11], [20, 21], [27, 25]], 3) ? red : clear)
 
 // Arrows: grey to the right (more), and a small dark one (more-2).
-drawPicture('static/images/index/more.png', 24, 24, (x, y) => (polyline(x, y, [[9, 5], [16, 12], [9, 19]], 2.4) ? [180, 180, 180, 255] : clear))
-drawPicture('static/images/index/more-2.png', 24, 24, (x, y) => (polyline(x, y, [[9, 5], [16, 12], [9, 19]], 2.6) ? red : clear))
+drawPicture('static/images/index/more.png', 24, 24, (x, y) => (polyline(x, y, [[9, 5], [16, 12], [9, 19]], 2.4) ? [180, 180, 180, 255] : clear), { rpx: 32 })
+drawPicture('static/images/index/more-2.png', 24, 24, (x, y) => (polyline(x, y, [[9, 5], [16, 12], [9, 19]], 2.6) ? red : clear), { rpx: 28 })
 
 // Radio marks, 40x40.
 drawPicture('static/images/index/radio.png', 40, 40, (x, y) => (ring(x, y, 20, 20, 17, 2.5) ? grey : clear))
@@ -62,8 +64,8 @@ drawPicture('static/images/index/radio-check.png', 40, 40, (x, y) =>
   !inCircle(x, y, 20, 20, 17) ? clear : polyline(x, y, [[11, 20], [17, 26], [29, 14]], 3.5) ? [255, 255, 255, 255] : red,
 )
 
-// Map marker over the circle's centre, 20x20 (shown at 10 px).
-drawPicture('static/images/index/markers.png', 20, 20, (x, y) => (inCircle(x, y, 10, 10, 9) ? (inCircle(x, y, 10, 10, 5) ? [255, 255, 255, 255] : red) : clear))
+// Map marker over the circle's centre, shown at 10 px.
+drawPicture('static/images/index/markers.png', 20, 20, (x, y) => (inCircle(x, y, 10, 10, 9) ? (inCircle(x, y, 10, 10, 5) ? [255, 255, 255, 255] : red) : clear), { px: 10 })
 
 // Result mark: a red disc with a white tick and a faint halo.
 drawPicture('static/images/index/sign-in-success.png', 160, 160, (x, y) => {

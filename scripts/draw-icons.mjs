@@ -1,5 +1,5 @@
-// Draws the tab bar icons (normal grey, selected theme red) as 48x48 PNGs.
-import { drawPicture, frame, inRect, ring } from './png.mjs'
+// Draws the tab bar icons (normal grey, selected theme red), shown at 24 px, and the browser tab's icon.
+import { drawPicture, frame, inRect, ring, roundRect } from './png.mjs'
 
 const shapes = {
   // home: roof and walls with a door
@@ -18,6 +18,17 @@ const shapes = {
 const colours = { 1: [153, 153, 153], 2: [254, 63, 89] }
 for (const [n, shape] of Object.entries(shapes)) {
   for (const [state, [r, g, b]] of Object.entries(colours)) {
-    drawPicture(`static/images/tabbar/${n}-${state}.png`, 48, 48, (x, y) => (shape(x, y) ? [r, g, b, 255] : [0, 0, 0, 0]))
+    drawPicture(`static/images/tabbar/${n}-${state}.png`, 48, 48, (x, y) => (shape(x, y) ? [r, g, b, 255] : [0, 0, 0, 0]), { px: 24 })
   }
 }
+
+// The browser tab's icon: a white "T" on a theme-red rounded square. A PNG, as an SVG icon is drawn anew by the page
+// at every change of the address.
+drawPicture(
+  'favicon.png',
+  64,
+  64,
+  (x, y) =>
+    !roundRect(x, y, 0, 0, 64, 64, 14) ? [0, 0, 0, 0] : inRect(x, y, 16, 18, 48, 26) || inRect(x, y, 28, 26, 36, 50) ? [255, 255, 255, 255] : [254, 63, 89, 255],
+  { px: 32 },
+)

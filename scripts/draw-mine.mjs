@@ -66,5 +66,5 @@ const menu = {
   15: (x, y) => (roundRect(x, y, 8, 10, 48, 40, 8) && !roundRect(x, y, 11.5, 13.5, 44.5, 36.5, 5)) || (x >= 16 && x <= 26 && y >= 40 && y <= 48 - (x - 16) * 0.8) || inRect(x, y, 18, 23, 38, 26), // feedback: a speech bubble
 }
 for (const [n, shape] of Object.entries(menu)) {
-  drawPicture(`static/images/mine/col-${n}.png`, 56, 56, (x, y) => (shape(x, y) ? red : clear))
+  drawPicture(`static/images/mine/col-${n}.png`, 56, 56, (x, y) => (shape(x, y) ? red : clear), { rpx: 64 })
 }

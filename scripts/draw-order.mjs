@@ -58,15 +58,15 @@ drawPicture('static/images/order/help.png', 192, 192, layers([
   [(x, y) => inCircle(x, y, 96, 96, 94), [255, 232, 235]],
   [(x, y) => inCircle(x, y, 96, 96, 70), RED],
   [(x, y) => roundRect(x, y, 86, 48, 106, 116, 10) || inCircle(x, y, 96, 138, 11), WHITE],
-]))
+]), { px: 96 })
 
 drawPicture('static/images/order/position.png', 32, 32, layers([
   [(x, y) => (inCircle(x, y, 16, 12, 9) || inPolygon(x, y, [[8, 15], [24, 15], [16, 30]])) && !inCircle(x, y, 16, 12, 3.5), RED],
-]))
+]), { rpx: 40 })
 
 drawPicture('static/images/order/close.png', 72, 72, layers([
   [(x, y) => ring(x, y, 36, 36, 34, 4) || line(x, y, 24, 24, 48, 48, 4) || line(x, y, 48, 24, 24, 48, 4), WHITE],
-]))
+]), { px: 36 })
 
 drawPicture('static/images/order/star.png', 32, 32, layers([[(x, y) => inPolygon(x, y, star(16, 17, 15, 6.5)), [255, 178, 40]]]))
 

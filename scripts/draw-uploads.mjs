@@ -38,4 +38,4 @@ drawPicture('static/images/index/video.png', 100, 100, (x, y) => {
 })
 
 // Close button of the full-screen player: a white cross in a white ring.
-drawPicture('static/images/order/close-2.png', 60, 60, (x, y) => (ring(x, y, 30, 30, 28, 3.5) || cross(x, y, 30, 11, 4) ? WHITE : NONE))
+drawPicture('static/images/order/close-2.png', 60, 60, (x, y) => (ring(x, y, 30, 30, 28, 3.5) || cross(x, y, 30, 11, 4) ? WHITE : NONE), { px: 30 })

@@ -9,7 +9,7 @@ import { holdLaunchScreen } from '@/platform/launchScreen'
 import { onPush } from '@/platform/push'
 import { getToken } from '@/store/token'
 import { routeByAuthStatus } from '@/facilities/routeByAuthStatus'
-import { LOGIN_PAGE } from '@/pageTable'
+import { HOME_HEADER, HOME_PAGE, LOGIN_PAGE } from '@/pageTable'
 
 export const App = {
   globalData: reactive({ config: config as AppSettings | null }),
@@ -34,8 +34,9 @@ export function checkLogin(): void {
     void $tab.reLaunch(LOGIN_PAGE)
     return
   }
-  // The login page loads and shows only if the routing leaves it on top (its request failed).
-  const release = holdLaunchScreen()
+  // The login page loads and shows only if the routing leaves it on top (its request failed); the home tab, where
+  // the routing takes a provider who has passed everything, loads while it asks.
+  const release = holdLaunchScreen({ page: HOME_PAGE, picture: HOME_HEADER })
   void routeByAuthStatus().finally(release)
 }
 

@@ -5,6 +5,8 @@ import type { PageTable, RouteRecord, RouteStyle, TabItem } from '@/platform/pag
 export const APP_NAME = 'Tovi陪伴管理端'
 export const ENTRY_PAGE = '/pages/login/index'
 export const HOME_PAGE = '/pages/index/index'
+/** The home tab's header picture, its largest: the launch fetches it while it decides where a stored session goes. */
+export const HOME_HEADER = '/static/images/index/top.png'
 export const LOGIN_PAGE = ENTRY_PAGE
 
 /** App manifest: version and declared capabilities. */

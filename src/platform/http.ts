@@ -22,6 +22,29 @@ export function isTransportFailure(value: unknown): value is TransportFailure {
   return typeof value === 'object' && value !== null && typeof (value as TransportFailure).errMsg === 'string'
 }
 
+let inFlight = 0
+let started = 0
+
+/** Resolves once no request has been in flight, and none has started, for `quietMs`: replies that lead to more have led. */
+export async function requestsSettled(quietMs: number): Promise<void> {
+  for (;;) {
+    const before = started
+    await new Promise((done) => setTimeout(done, quietMs))
+    if (!inFlight && started === before) return
+  }
+}
+
+/** Counts a request as in flight from its start to its body read. */
+async function tracked<T>(work: () => Promise<T>): Promise<T> {
+  inFlight++
+  started++
+  try {
+    return await work()
+  } finally {
+    inFlight--
+  }
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
@@ -36,7 +59,11 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
 }
 
 /** A JSON request; a body that is not JSON comes back as its text. */
-export async function httpRequest(options: HttpOptions): Promise<HttpReply> {
+export function httpRequest(options: HttpOptions): Promise<HttpReply> {
+  return tracked(() => jsonRequest(options))
+}
+
+async function jsonRequest(options: HttpOptions): Promise<HttpReply> {
   const headers: Record<string, string> = { ...options.headers }
   const init: RequestInit = { method: options.method, headers }
   if (options.data !== undefined && options.method !== 'GET') {
@@ -77,7 +104,11 @@ export function rememberFile(path: string, file: File): void {
 }
 
 /** Multipart upload of one local file; the reply body comes back as text. */
-export async function uploadFile(options: UploadFileOptions): Promise<HttpReply<string>> {
+export function uploadFile(options: UploadFileOptions): Promise<HttpReply<string>> {
+  return tracked(() => multipart(options))
+}
+
+async function multipart(options: UploadFileOptions): Promise<HttpReply<string>> {
   let blob: Blob | undefined = pickedFiles.get(options.filePath)
   if (!blob) {
     try {

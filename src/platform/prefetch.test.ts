@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createPrefetcher, reachableFrom } from './prefetch'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { browserHooks, createPrefetcher, reachableFrom } from './prefetch'
 
 const table = {
   paths: [
@@ -31,48 +31,95 @@ describe('pages within reach', () => {
 })
 
 describe('the prefetcher', () => {
-  function setUp(load = vi.fn((_path: string) => Promise.resolve())) {
+  function setUp({ allowed = true, fail = '' } = {}) {
+    const completions = new Map<string, () => void>()
     const idle: (() => void)[] = []
-    const prefetcher = createPrefetcher(table, load, (task) => idle.push(task))
-    const runIdle = () => idle.splice(0).forEach((task) => task())
-    return { prefetcher, load, idle, runIdle }
+    const loading: (() => void)[] = []
+    const load = vi.fn((path: string) => new Promise<void>((loaded, failed) => loading.push(() => (path === fail ? failed(new Error('offline')) : loaded()))))
+    const prefetcher = createPrefetcher(table, load, {
+      complete: (path) => new Promise((done) => completions.set(path, done)),
+      whenIdle: (task) => idle.push(task),
+      allowed: () => allowed,
+    })
+    const settle = () => new Promise((done) => setTimeout(done))
+    const loaded = () => load.mock.calls.map(([path]) => path)
+    return {
+      prefetcher,
+      loaded,
+      complete: async (path: string) => (completions.get(path)?.(), settle()),
+      idle: async () => (idle.splice(0).forEach((task) => task()), settle()),
+      finishLoad: async () => (loading.splice(0).forEach((finish) => finish()), settle()),
+    }
   }
 
-  it('loads one page per idle moment and never before the browser is idle', () => {
-    const { prefetcher, load, idle, runIdle } = setUp()
+  it('waits for the page on top to be complete, then loads one page per idle moment after the last has loaded', async () => {
+    const { prefetcher, loaded, complete, idle, finishLoad } = setUp()
     prefetcher.from('/pages/index/index')
-    expect(load).not.toHaveBeenCalled()
-    expect(idle).toHaveLength(1)
-    runIdle()
-    expect(load.mock.calls.map(([path]) => path)).toEqual(['/pages/order/index'])
-    runIdle()
-    runIdle()
-    runIdle()
-    expect(load.mock.calls.map(([path]) => path)).toEqual(['/pages/order/index', '/pages/mine/index', '/pages/index/information'])
-    expect(idle).toHaveLength(0)
+    await idle()
+    expect(loaded()).toEqual([])
+    await complete('/pages/index/index')
+    expect(loaded()).toEqual([])
+    await idle()
+    expect(loaded()).toEqual(['/pages/order/index'])
+    await idle()
+    expect(loaded()).toEqual(['/pages/order/index'])
+    await finishLoad()
+    await idle()
+    await finishLoad()
+    await idle()
+    expect(loaded()).toEqual(['/pages/order/index', '/pages/mine/index', '/pages/index/information'])
   })
 
-  it('drops what the last page on top wanted and loads no page twice, the open one included', () => {
-    const { prefetcher, load, runIdle } = setUp()
+  it('drops what the last page on top wanted and loads no page twice, the open one included', async () => {
+    const { prefetcher, loaded, complete, idle, finishLoad } = setUp()
     prefetcher.from('/pages/index/index')
-    runIdle()
+    await complete('/pages/index/index')
+    await idle()
     prefetcher.from('/pages/order/detail')
-    runIdle()
-    runIdle()
+    await finishLoad()
+    await idle()
+    await complete('/pages/order/detail')
+    await idle()
     prefetcher.from('/pages/order/index')
-    runIdle()
-    runIdle()
-    runIdle()
-    expect(load.mock.calls.map(([path]) => path)).toEqual(['/pages/order/index', '/pages/mine/index'])
+    await complete('/pages/order/index')
+    for (let i = 0; i < 3; i++) {
+      await idle()
+      await finishLoad()
+    }
+    expect(loaded()).toEqual(['/pages/order/index', '/pages/mine/index'])
+  })
+
+  it('loads nothing on a connection that saves data or is as slow as 2G', async () => {
+    const { prefetcher, loaded, complete, idle } = setUp({ allowed: false })
+    prefetcher.from('/pages/index/index')
+    await complete('/pages/index/index')
+    await idle()
+    expect(loaded()).toEqual([])
   })
 
   it('goes on after a page that fails to load', async () => {
-    const load = vi.fn((path: string) => (path === '/pages/order/index' ? Promise.reject(new Error('offline')) : Promise.resolve()))
-    const { prefetcher, runIdle } = setUp(load)
+    const { prefetcher, loaded, complete, idle, finishLoad } = setUp({ fail: '/pages/order/index' })
     prefetcher.from('/pages/index/index')
-    runIdle()
-    runIdle()
-    await Promise.resolve()
-    expect(load).toHaveBeenCalledTimes(2)
+    await complete('/pages/index/index')
+    await idle()
+    await finishLoad()
+    await idle()
+    expect(loaded()).toEqual(['/pages/order/index', '/pages/mine/index'])
+  })
+})
+
+describe('the connection check', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    [undefined, true],
+    [{ effectiveType: '4g' }, true],
+    [{ effectiveType: '3g', saveData: false }, true],
+    [{ effectiveType: '4g', saveData: true }, false],
+    [{ effectiveType: '2g' }, false],
+    [{ effectiveType: 'slow-2g' }, false],
+  ])('with %o allows prefetching: %s', (connection, allowed) => {
+    vi.stubGlobal('navigator', { ...navigator, connection })
+    expect(browserHooks.allowed()).toBe(allowed)
   })
 })

@@ -1,4 +1,8 @@
-/** Loads, while the browser is idle, the pages a provider can reach from the page on top, so a tap finds them ready. */
+/**
+ * Loads the pages a provider can reach from the page on top, once that page is complete (its replies in, its pictures
+ * drawn), one page per idle moment, so the loading never holds up what the provider is looking at or a tap.
+ */
+import { requestsSettled } from './http'
 
 export interface PrefetchTable {
   /** every route of the page table */
@@ -10,8 +14,9 @@ export interface PrefetchTable {
 const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/'))
 
 /**
- * The pages within reach of `top`: those in its folder, those in the folder named after it
- * (`/pages/mine/auth/tovi` leads to `/pages/mine/auth/tovi/identity`), and the other tabs from a tab page.
+ * The pages within reach of `top`, the likeliest first: from a tab page the other tabs in the bar's order; then the
+ * pages in its folder and those in the folder named after it (`/pages/mine/auth/tovi` leads to
+ * `/pages/mine/auth/tovi/identity`), in the page table's order.
  */
 export function reachableFrom(top: string, table: PrefetchTable): string[] {
   const folder = folderOf(top)
@@ -20,40 +25,78 @@ export function reachableFrom(top: string, table: PrefetchTable): string[] {
   return [...new Set([...tabs, ...near])]
 }
 
-type WhenIdle = (task: () => void) => void
-
-const whenIdleByDefault: WhenIdle = (task) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 })
-  else setTimeout(task, 200)
+export interface PrefetchHooks {
+  /** resolves once the page on top is complete */
+  complete(path: string): Promise<void>
+  /** runs the task at the browser's next idle moment */
+  whenIdle(task: () => void): void
+  /** false on a connection that asks to save data or is as slow as 2G */
+  allowed(): boolean
 }
 
-/** One page per idle moment, so the loading never holds up a tap; a new page on top replaces the queue. */
-export function createPrefetcher(table: PrefetchTable, load: (path: string) => Promise<unknown>, whenIdle: WhenIdle = whenIdleByDefault) {
-  const done = new Set<string>()
-  let queue: string[] = []
-  let scheduled = false
+/** A page is complete once its requests have settled and the pictures it shows are in, or after this long. */
+const COMPLETE_WITHIN = 8000
+const QUIET_MS = 100
 
-  function next(): void {
-    scheduled = false
-    const path = queue.shift()
-    if (path === undefined) return
-    done.add(path)
-    // A page that fails here is loaded again, with its own message, when it is opened.
-    load(path).catch(() => undefined)
-    schedule()
+const pictureIn = (picture: HTMLImageElement) =>
+  new Promise<void>((done) => {
+    picture.addEventListener('load', () => done(), { once: true })
+    picture.addEventListener('error', () => done(), { once: true })
+  })
+
+async function pageComplete(path: string): Promise<void> {
+  const deadline = performance.now() + COMPLETE_WITHIN
+  for (;;) {
+    await requestsSettled(QUIET_MS)
+    const page = document.querySelector(`[data-page="${CSS.escape(path)}"]:not([aria-hidden])`)
+    const pending = page ? [...page.querySelectorAll('img')].filter((picture) => !picture.complete && picture.loading !== 'lazy') : []
+    const left = deadline - performance.now()
+    if ((page && !pending.length) || left <= 0) return
+    await Promise.race([Promise.all(pending.map(pictureIn)), new Promise((done) => setTimeout(done, page ? left : QUIET_MS))])
   }
+}
 
-  function schedule(): void {
-    if (scheduled || !queue.length) return
-    scheduled = true
-    whenIdle(next)
+interface Connection {
+  saveData?: boolean
+  effectiveType?: string
+}
+
+export const browserHooks: PrefetchHooks = {
+  complete: pageComplete,
+  whenIdle(task) {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 })
+    else setTimeout(task, 200)
+  },
+  allowed() {
+    const connection = (navigator as Navigator & { connection?: Connection }).connection
+    return !connection?.saveData && !['slow-2g', '2g'].includes(connection?.effectiveType ?? '')
+  },
+}
+
+/** One page at a time, each at an idle moment after the last has loaded; a new page on top replaces the queue. */
+export function createPrefetcher(table: PrefetchTable, load: (path: string) => Promise<unknown>, hooks: PrefetchHooks = browserHooks) {
+  const done = new Set<string>()
+  let current = 0
+
+  async function run(top: string, queue: string[], turn: number): Promise<void> {
+    await hooks.complete(top)
+    for (const path of queue) {
+      await new Promise<void>((idle) => hooks.whenIdle(idle))
+      if (turn !== current) return
+      if (done.has(path)) continue
+      done.add(path)
+      // A page that fails here is loaded again, with its own message, when it is opened.
+      await load(path).catch(() => undefined)
+    }
   }
 
   return {
     from(top: string): void {
       done.add(top)
-      queue = reachableFrom(top, table).filter((path) => !done.has(path))
-      schedule()
+      const turn = ++current
+      if (!hooks.allowed()) return
+      const queue = reachableFrom(top, table).filter((path) => !done.has(path))
+      if (queue.length) void run(top, queue, turn)
     },
   }
 }

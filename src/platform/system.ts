@@ -20,13 +20,17 @@ function detectPlatform(): SystemInfo['platform'] {
   return 'web'
 }
 
+/** The window's sizes are read only when asked for: reading them makes the browser lay out pending changes first. */
 export function getSystemInfo(): SystemInfo {
-  const width = Math.min(window.innerWidth, 480)
   const { manifest } = pageTable()
   return {
     platform: detectPlatform(),
-    windowWidth: width,
-    windowHeight: window.innerHeight,
+    get windowWidth() {
+      return Math.min(window.innerWidth, 480)
+    },
+    get windowHeight() {
+      return window.innerHeight
+    },
     // The browser draws no status bar over the page.
     statusBarHeight: 0,
     appName: manifest.name,

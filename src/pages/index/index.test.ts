@@ -100,7 +100,8 @@ it('opens nothing from an empty notice bar, and sanitises the level rules', asyn
   await wrapper.find('.notice-bar').trigger('click')
   expect($tab.navigateTo).not.toHaveBeenCalled()
   await wrapper.find('.provider__rule').trigger('click')
-  await flushPromises()
+  // The popup opens once its sanitiser has loaded.
+  await vi.waitFor(() => expect(document.querySelector('.rule-popup__html')).not.toBeNull())
   expect($tab.navigateTo).not.toHaveBeenCalled()
   const rules = document.querySelector('.rule-popup__html')
   expect(rules?.innerHTML).toContain('<p>规则</p>')
