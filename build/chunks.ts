@@ -105,6 +105,7 @@ function plan(graph: ModuleGraph, root: string): Map<string, string> {
     else chunk = sizeOf.get(setOf(by))! >= OWN_SHARE ? `shared~${setOf(by)}` : `shared-${by.size}`
     chunks.set(id, lazy.get(id) ?? chunk)
   }
+  for (const [id, chunk] of lazy) if (!chunks.has(id)) chunks.set(id, chunk)
   return chunks
 }
 /** The `name` of a code-splitting group that places every module a page reaches. */

@@ -204,9 +204,9 @@ if (runs('lighthouse')) {
   console.log(`Audits short of full marks: login: ${failures('login')}; home: ${failures('home')}`)
 }
 const bytes = `bytes as served (${[...encodings].join(', ') || '-'})`
-console.log('\nIn-page timing: Chromium, 390x844 touch viewport (3x), 4x CPU slowdown; ms to the frame showing it, once rendered')
+console.log('\nIn-page timing: Chromium, 390x844 touch viewport (2x), 4x CPU slowdown; ms to the end of the first frame showing it')
 if (runs('pages')) {
-  console.log(`| page | JS+CSS KB as served, to the first draw | first drawn ms | data shown ms | tap to next page drawn ms |`)
+  console.log(`| page | HTML+JS+CSS KB as served, to the first draw | first drawn ms | data shown ms | tap to next page drawn ms |`)
   console.log('|---|---|---|---|---|')
   console.log(`| entry page (login) | ${figure('login.kb', 1)} | ${figure('login.drawn')} | ${figure('login.data')} | - |`)
   console.log(`| login: "登录" to the code page | - | - | - | ${figure('code.tap')} |`)

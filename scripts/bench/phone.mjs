@@ -1,4 +1,4 @@
-// A phone-shaped Chromium page for the bench: 390x844 touch viewport, 4x CPU slowdown, a watcher of marks in the page.
+// A phone-shaped Chromium page for the bench: 390x844 touch viewport at 2x, 4x CPU slowdown, a watcher of marks in the page.
 import { spawnSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 
@@ -12,9 +12,10 @@ export const launchBrowser = () =>
 
 /**
  * Runs in the page before the app. On every animation frame it checks the watched marks; the first time one holds,
- * it keeps the time once that frame has been rendered (a task of the highest priority posted from the frame runs
- * right after its paint, ahead of image loads), so the figure covers the work of drawing it. It also keeps every
- * pointerdown's own timeStamp, which is taken when the finger lands, before any wait for the main thread.
+ * it keeps the time the next frame begins, so the figure covers the work of drawing the frame that shows it (a task
+ * posted from that frame can wait behind image loads; the next frame's own timestamp can be older than the frame
+ * before it). It also keeps every pointerdown's own timeStamp, taken when the finger lands, before any wait for the
+ * main thread.
  */
 function frameWatcher(initial) {
   const pending = new Map()
@@ -27,21 +28,18 @@ function frameWatcher(initial) {
     if (el instanceof HTMLImageElement && !(el.complete && el.naturalWidth)) return false
     return true
   }
-  const painted = []
-  const keep = () => {
-    const now = performance.now()
-    for (const name of painted.splice(0)) marks[name] = now
-  }
+  const drawn = []
   const watch = (name, mark) => pending.set(name, mark)
   for (const [name, mark] of Object.entries(initial)) watch(name, mark)
   addEventListener('pointerdown', (event) => taps.push(event.timeStamp), true)
   const frame = () => {
+    const now = performance.now()
+    for (const name of drawn.splice(0)) marks[name] = now
     for (const [name, mark] of pending) {
       if (!holds(mark)) continue
-      painted.push(name)
+      drawn.push(name)
       pending.delete(name)
     }
-    if (painted.length) scheduler.postTask(keep, { priority: 'user-blocking' })
     requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
@@ -52,7 +50,7 @@ export const root$ = (path) => `[data-page="${path}"]:not([aria-hidden])`
 
 /** A fresh phone at `base`; `storage` goes into localStorage before the app starts. */
 export async function openPhone(browser, base, { storage = {}, marks = {}, simulation = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const seed = { ...storage, ...(simulation ? { 'tovi.simulation': '{}' } : {}) }
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return
@@ -105,13 +103,12 @@ export async function tapTo(page, target, marks) {
   return result
 }
 
-/** Compressed bytes of the JS and CSS whose request started before `until` (ms since navigation start). */
+/** Compressed bytes of the page (its inlined stylesheet with it) and of the JS and CSS requested before `until` (ms since navigation start). */
 export function bytesBefore(page, until) {
   return page.evaluate(
     (limit) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= limit && /\.(js|css)$/.test(new URL(entry.name).pathname))
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((entry) => entry.entryType === 'navigation' || (entry.startTime <= limit && /\.(js|css)$/.test(new URL(entry.name).pathname)))
         .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
     until,
   )
