@@ -52,7 +52,7 @@ describe('the prefetcher', () => {
     }
   }
 
-  it('waits for the page on top to be complete, then loads one page per idle moment after the last has loaded', async () => {
+  it('waits for the page on top to be complete, loads the other tabs together, then one page per idle moment after the last', async () => {
     const { prefetcher, loaded, complete, idle, finishLoad } = setUp()
     prefetcher.from('/pages/index/index')
     await idle()
@@ -60,11 +60,9 @@ describe('the prefetcher', () => {
     await complete('/pages/index/index')
     expect(loaded()).toEqual([])
     await idle()
-    expect(loaded()).toEqual(['/pages/order/index'])
+    expect(loaded()).toEqual(['/pages/order/index', '/pages/mine/index'])
     await idle()
-    expect(loaded()).toEqual(['/pages/order/index'])
-    await finishLoad()
-    await idle()
+    expect(loaded()).toHaveLength(2)
     await finishLoad()
     await idle()
     expect(loaded()).toEqual(['/pages/order/index', '/pages/mine/index', '/pages/index/information'])
@@ -104,7 +102,7 @@ describe('the prefetcher', () => {
     await idle()
     await finishLoad()
     await idle()
-    expect(loaded()).toEqual(['/pages/order/index', '/pages/mine/index'])
+    expect(loaded()).toEqual(['/pages/order/index', '/pages/mine/index', '/pages/index/information'])
   })
 })
 

@@ -1,6 +1,6 @@
 /**
  * Loads the pages a provider can reach from the page on top, once that page is complete (its replies in, its pictures
- * drawn), one page per idle moment, so the loading never holds up what the provider is looking at or a tap.
+ * drawn), at idle moments, so the loading never holds up what the provider is looking at or a tap.
  */
 import { requestsSettled } from './http'
 
@@ -73,20 +73,26 @@ export const browserHooks: PrefetchHooks = {
   },
 }
 
-/** One page at a time, each at an idle moment after the last has loaded; a new page on top replaces the queue. */
+/**
+ * At an idle moment after the page on top is complete, the other tabs together (a tab is the likeliest next tap, and
+ * soon), then the other pages one at a time, each at an idle moment after the last has loaded. A new page on top
+ * replaces the queue.
+ */
 export function createPrefetcher(table: PrefetchTable, load: (path: string) => Promise<unknown>, hooks: PrefetchHooks = browserHooks) {
   const done = new Set<string>()
   let current = 0
 
   async function run(top: string, queue: string[], turn: number): Promise<void> {
     await hooks.complete(top)
-    for (const path of queue) {
+    const tabs = queue.filter((path) => table.tabs.includes(path))
+    const batches = [...(tabs.length ? [tabs] : []), ...queue.filter((path) => !tabs.includes(path)).map((path) => [path])]
+    for (const batch of batches) {
       await new Promise<void>((idle) => hooks.whenIdle(idle))
       if (turn !== current) return
-      if (done.has(path)) continue
-      done.add(path)
+      const due = batch.filter((path) => !done.has(path))
+      due.forEach((path) => done.add(path))
       // A page that fails here is loaded again, with its own message, when it is opened.
-      await load(path).catch(() => undefined)
+      await Promise.all(due.map((path) => load(path).catch(() => undefined)))
     }
   }
 
