@@ -14,7 +14,7 @@ const modules: Record<string, { imports?: string[]; lazy?: string[]; size?: numb
   [mod('platform')]: {},
   [page('login/index')]: { imports: [mod('both'), mod('loginTab'), mod('loginOnly'), mod('platform')] },
   [page('index/index')]: { imports: [mod('both'), mod('homeOnly')] },
-  [page('order/index')]: { imports: [mod('tabsShared'), mod('orderTab')] },
+  [page('order/index')]: { imports: [mod('tabsShared'), mod('orderTab'), `${page('order/index')}?vue&type=style&index=0&lang.css`] },
   [page('mine/index')]: { imports: [mod('tabsShared'), mod('loginTab')] },
   [page('order/detail')]: { imports: [mod('homeOnly'), mod('orderTab'), mod('twoAreas')] },
   [page('mine/setting/index')]: { imports: [mod('settingsOnly'), mod('twoAreas'), mod('big'), mod('lazyPart')] },
@@ -31,6 +31,7 @@ const modules: Record<string, { imports?: string[]; lazy?: string[]; size?: numb
   [mod('big')]: { size: 20_000 },
   [mod('lazyTarget')]: { imports: [mod('lazyPart')] },
   [mod('lazyPart')]: {},
+  [`${page('order/index')}?vue&type=style&index=0&lang.css`]: {},
 }
 
 const graph = {
@@ -56,6 +57,7 @@ describe('the chunk of a module', () => {
     [mod('loginTab'), 'login~tabs', 'the login page shares it with tabs'],
     [mod('tabsShared'), 'tabs', 'two tabs share it'],
     [page('order/index'), 'order', 'a tab'],
+    [`${page('order/index')}?vue&type=style&index=0&lang.css`, 'tabs', "a tab's styles, which share the tabs' stylesheet"],
     [mod('orderTab'), 'order', 'one tab needs it, with its own pages'],
     [page('order/detail'), 'orders', 'a page of the orders area'],
     [mod('settingsOnly'), 'settings', 'one area needs it'],

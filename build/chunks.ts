@@ -35,6 +35,7 @@ const AREAS: [string, RegExp][] = [
 const OWN_SHARE = 16_000
 
 const tabChunk = (route: string) => route.split('/')[2]
+const isStyle = (id: string) => /[?&]type=style\b|\.css($|\?)/.test(id)
 
 function chunkOfPage(route: string): string {
   if (route === HOME) return 'home'
@@ -103,6 +104,8 @@ function plan(graph: ModuleGraph, root: string): Map<string, string> {
     else if (by.size === 1) chunk = [...by][0]
     // Shared by areas: one chunk per set of areas when it is large, else one per number of areas.
     else chunk = sizeOf.get(setOf(by))! >= OWN_SHARE ? `shared~${setOf(by)}` : `shared-${by.size}`
+    // The tabs' styles share one stylesheet, so a tab's first show waits for one file fewer.
+    if (tabs.has(chunk) && isStyle(id)) chunk = 'tabs'
     chunks.set(id, lazy.get(id) ?? chunk)
   }
   for (const [id, chunk] of lazy) if (!chunks.has(id)) chunks.set(id, chunk)
