@@ -36,7 +36,7 @@ export interface PrefetchHooks {
 
 /** A page is complete once its requests have settled and the pictures it shows are in, or after this long. */
 const COMPLETE_WITHIN = 8000
-const QUIET_MS = 100
+const QUIET_MS = 30
 
 const pictureIn = (picture: HTMLImageElement) =>
   new Promise<void>((done) => {
