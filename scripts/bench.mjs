@@ -5,8 +5,11 @@
 import { spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { ensurePackages, root, run } from './ensure.mjs'
-import { audit, CATEGORIES } from './bench/lighthouse.mjs'
-import { bytesBefore, launchBrowser, mark, openPhone, root$, tapTo } from './bench/phone.mjs'
+
+// The measuring modules import installed packages, so they load once those are in (a fresh clone has none).
+ensurePackages()
+const { audit, CATEGORIES } = await import('./bench/lighthouse.mjs')
+const { bytesBefore, launchBrowser, mark, openPhone, root$, tapTo } = await import('./bench/phone.mjs')
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 const WALKS = 4
@@ -28,7 +31,6 @@ const PARTS = ['lighthouse', 'pages', 'taps', 'heap']
 const chosen = process.argv.slice(2).filter((part) => PARTS.includes(part))
 const runs = (part) => !chosen.length || chosen.includes(part)
 
-ensurePackages()
 run('npx vite build --logLevel warn')
 const server = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], { cwd: root, env: { ...process.env, PORT: String(PORT) }, stdio: 'ignore' })
 await waitFor(`${base}/`)
