@@ -25,9 +25,12 @@ export function isTransportFailure(value: unknown): value is TransportFailure {
 let inFlight = 0
 let started = 0
 
-/** Resolves once no request has been in flight, and none has started, for `quietMs`: replies that lead to more have led. */
-export async function requestsSettled(quietMs: number): Promise<void> {
-  for (;;) {
+/**
+ * Resolves once no request has been in flight, and none has started, for `quietMs` (replies that lead to more have
+ * led), or once `performance.now()` passes `deadline`, so a request that hangs holds nobody long past it.
+ */
+export async function requestsSettled(quietMs: number, deadline = Infinity): Promise<void> {
+  while (performance.now() < deadline) {
     const before = started
     await new Promise((done) => setTimeout(done, quietMs))
     if (!inFlight && started === before) return

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserHooks, createPrefetcher, reachableFrom } from './prefetch'
+import { httpRequest } from './http'
 
 const table = {
   paths: [
@@ -119,5 +120,29 @@ describe('the connection check', () => {
   ])('with %o allows prefetching: %s', (connection, allowed) => {
     vi.stubGlobal('navigator', { ...navigator, connection })
     expect(browserHooks.allowed()).toBe(allowed)
+  })
+})
+
+describe('a page counted complete', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+    document.body.innerHTML = ''
+  })
+
+  it('is complete after 8 s even while one of its requests hangs, and not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+    // The request answers never; only its own time-out ends it.
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_done, failed) => init.signal?.addEventListener('abort', failed)))
+    document.body.innerHTML = '<div data-page="/pages/index/index"></div>'
+    const hanging = httpRequest({ url: '/slow', method: 'GET', headers: {}, timeout: 60_000 }).catch(() => undefined)
+    let complete = false
+    void browserHooks.complete('/pages/index/index').then(() => (complete = true))
+    await vi.advanceTimersByTimeAsync(7900)
+    expect(complete).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(complete).toBe(true)
+    await vi.advanceTimersByTimeAsync(60_000)
+    await hanging
   })
 })

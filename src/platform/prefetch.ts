@@ -47,7 +47,7 @@ const pictureIn = (picture: HTMLImageElement) =>
 async function pageComplete(path: string): Promise<void> {
   const deadline = performance.now() + COMPLETE_WITHIN
   for (;;) {
-    await requestsSettled(QUIET_MS)
+    await requestsSettled(QUIET_MS, deadline)
     const page = document.querySelector(`[data-page="${CSS.escape(path)}"]:not([aria-hidden])`)
     const pending = page ? [...page.querySelectorAll('img')].filter((picture) => !picture.complete && picture.loading !== 'lazy') : []
     const left = deadline - performance.now()
