@@ -53,14 +53,11 @@ export function useBusyHours() {
     if (!canSave.value) return
     const date = tabs[current.value].date
     const hour = day.value.selection.join(',')
-    await $modal.loading('保存中')
     try {
-      await workApi.setWorkTime({ date, hour })
+      await $modal.withLoading('保存中', () => workApi.setWorkTime({ date, hour }))
     } catch {
-      $modal.closeLoading()
       return
     }
-    $modal.closeLoading()
     void $toast('已保存')
   })
 

@@ -63,14 +63,11 @@ export function useHomeDashboard({ onTop }: { onTop: () => boolean }) {
   const confirmStatus = oneAtATime(async () => {
     const row = workStatusList[workStatusCurrent.value]
     if (!row) return
-    await $modal.loading('设置中')
     try {
-      await workApi.setWorkStatus({ field: 'work_status', value: row.value })
+      await $modal.withLoading('设置中', () => workApi.setWorkStatus({ field: 'work_status', value: row.value }))
     } catch {
-      $modal.closeLoading()
       return
     }
-    $modal.closeLoading()
     void $toast('设置成功')
     popupShow.value = false
     await loadHome()

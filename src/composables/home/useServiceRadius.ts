@@ -112,14 +112,11 @@ export function useServiceRadius({ onTop }: { onTop: () => boolean }) {
 
   const save = oneAtATime(async () => {
     Object.assign(signInForm, { radius: radius.value, province: locationForm.province })
-    await $modal.loading('签到中')
     try {
-      await workApi.signIn({ ...signInForm })
+      await $modal.withLoading('签到中', () => workApi.signIn({ ...signInForm }))
     } catch {
-      $modal.closeLoading()
       return
     }
-    $modal.closeLoading()
     if (onTop()) overlayShow.value = true
     await store.GetInfo().catch(() => undefined)
   })

@@ -41,14 +41,12 @@ export function useOrderActions({ orderSn, order, reported, load, send }: OrderA
   const query = (extra: Record<string, string> = {}) => buildQuery({ id: textOf(order.value.order_sn) || orderSn(), ...extra })
 
   const accept = oneAtATime(async () => {
-    await $modal.loading('正在接单')
     try {
-      const reply = await send(() => orderApi.takeOrder({ order_sn: orderSn() }))
-      $modal.closeLoading()
+      const reply = await $modal.withLoading('正在接单', () => send(() => orderApi.takeOrder({ order_sn: orderSn() })))
       void $toast(reply.msg)
       void load()
     } catch {
-      $modal.closeLoading()
+      // the client has said why
     }
   })
 

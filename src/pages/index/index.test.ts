@@ -8,7 +8,7 @@ vi.mock('@/api/homeApi', () => ({ homeApi: { indexData: vi.fn(), noticeList: vi.
 vi.mock('@/api/workApi', () => ({ workApi: { setWorkStatus: vi.fn(), setPosition: vi.fn(() => Promise.resolve({ code: 1 })) } }))
 vi.mock('@/api/loginApi', () => ({ loginApi: { getInfo: vi.fn() } }))
 vi.mock('@/platform/dialog', async (original) => ({ ...(await original<object>()), showModal: vi.fn() }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn(() => Promise.resolve()) } }))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
 // The state the page keeps in its composables, as it last made it.

@@ -9,7 +9,7 @@ vi.mock('@/platform/placeChooser', () => ({ chooseLocation: vi.fn() }))
 vi.mock('@/platform/permission', () => ({ requestPermission: vi.fn(() => Promise.resolve(1)), openAppSettings: vi.fn() }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 // The state the page keeps in its composable, as it last made it.
 const kept = vi.hoisted(() => ({ radius: {} }))
 vi.mock('@/composables/home/useServiceRadius', async (original) => {

@@ -3,7 +3,7 @@ import { beforeEach, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/homeApi', () => ({ homeApi: { workTime: vi.fn(), workTimeTovi: vi.fn(() => Promise.resolve({ code: 1, msg: '', data: null })) } }))
 vi.mock('@/api/workApi', () => ({ workApi: { setWorkTime: vi.fn(() => Promise.resolve({ code: 1, msg: '', data: null })) } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(() => Promise.resolve()), closeLoading: vi.fn() } }))
+vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 
 import { homeApi } from '@/api/homeApi'
