@@ -240,7 +240,10 @@ describe('settings', () => {
     await hub.getByText('更新简介').click()
     const resume = on(page, '/pages/mine/setting/resume')
     await waitForPage(page, '/pages/mine/setting/resume')
-    await resume.getByPlaceholder('请输入简介内容').fill('爱笑的旅行达人')
+    const introduction = resume.getByPlaceholder('请输入简介内容')
+    // the saved introduction comes in first; filling while it lands would type into the middle of it
+    await expect.poll(() => introduction.inputValue()).not.toBe('')
+    await introduction.fill('爱笑的旅行达人')
     await resume.getByRole('button', { name: '提交' }).click()
     await toast(page, '简介已更新')
     await page.getByTestId('toast').waitFor({ state: 'detached' })
