@@ -71,6 +71,23 @@ describe('moments', () => {
     expect(removed).toHaveLength(1)
     expect(typeof removed[0].body.id).toBe('number')
   })
+
+  it('a moment whose answer was lost is found in the list, told and never published twice', async () => {
+    const { page, view } = await h.openSignedIn(DEMO, POST)
+    await view.getByPlaceholder('请输入发布内容').fill('雨后的湖边')
+    await choose(page, view.locator('.upload-image').getByTestId('upload-add'), png('lake.png'))
+    await expect.poll(() => view.getByTestId('upload-tile').count()).toBe(1)
+    await idle(page)
+    await h.control('fault', { path: ADD, kind: 'applied', times: 1 })
+    await view.getByRole('button', { name: '发布' }).click()
+    await toast(page, '动态已发布')
+    await expect.poll(() => view.getByPlaceholder('请输入发布内容').inputValue()).toBe('')
+    expect(await h.received(ADD)).toHaveLength(1)
+    await view.getByRole('tab', { name: '我的动态' }).click()
+    const rows = view.getByTestId('moment')
+    await expect.poll(() => rows.first().textContent()).toContain('雨后的湖边')
+    expect(await view.getByTestId('moment').filter({ hasText: '雨后的湖边' }).count()).toBe(1)
+  })
 })
 
 describe('feedback', () => {

@@ -1,13 +1,18 @@
 import '@/utils/domNodeName.test-setup'
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/mineApi', () => ({ mineApi: { feedDict: vi.fn(), feed: vi.fn(), feedList: vi.fn() } }))
+vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
+vi.mock('@/platform/dialog', async (original) => ({ ...(await original<typeof import('@/platform/dialog')>()), showModal: vi.fn(async () => false) }))
 vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 
+import { RequestFailure } from '@/api/failure'
 import { mineApi } from '@/api/mineApi'
+import type { FeedbackRecord } from '@/api/mineTypes'
 import { turn } from '@/components/pickers/wheelTesting'
 import { toastStore } from '@/facilities/toast'
+import { showModal } from '@/platform/dialog'
 import { mountPage } from '../../common/testing/mountPage'
 import Feedback from './feedback.vue'
 
@@ -90,4 +95,35 @@ it('loads the records on each tap, showing who answered', async () => {
   expect(rows[0].text()).toContain('已到账')
   expect(rows[1].text()).toContain('暂未回复')
   expect(rows[1].find('.record__reply').exists()).toBe(false)
+})
+
+describe('a feedback whose answer never came', () => {
+  const EARLIER: FeedbackRecord = { id: 9, type_name: '功能异常', content: '到账慢', reply: '', images: ['https://oss/uploads/a.png'], create_time: '昨天' }
+  let served: FeedbackRecord[]
+
+  beforeEach(() => {
+    served = [{ ...EARLIER }]
+    api.feedList.mockImplementation(async () => ({ code: 1, msg: '', data: { list: served.map((row) => ({ ...row })), count: served.length, total: 1 } }))
+  })
+
+  // The same feedback sent before is in the records already; only a new row of it tells the lost one went through.
+  const cases: [string, boolean, string, string[]][] = [
+    ['a new row of it: told it went through', true, '反馈已提交', []],
+    ['only the earlier row of the same text: not it', false, '', ['提交结果待确认']],
+  ]
+  it.each(cases)('%s', async (_name, made, toast, dialogs) => {
+    const page = await open()
+    await page.find('textarea').setValue('到账慢')
+    await page.findComponent({ name: 'upload-image' }).vm.$emit('update:modelValue', 'uploads/a.png')
+    api.feed.mockImplementationOnce(async (body) => {
+      if (made) served.unshift({ ...EARLIER, id: 10, content: body.content, images: ['https://oss/uploads/a.png'] })
+      throw new RequestFailure('网络异常，请稍后重试', 'unknown')
+    })
+    await submit(page)
+    expect(toastStore.content).toBe(toast)
+    await submit(page)
+    expect(vi.mocked(showModal).mock.calls.map(([options]) => options.title)).toEqual(made ? [] : [...dialogs, ...dialogs])
+    // a tap after it went through sends the feedback again, as after an answered one
+    expect(api.feed).toHaveBeenCalledTimes(made ? 2 : 1)
+  })
 })

@@ -1,14 +1,20 @@
 import '@/utils/domNodeName.test-setup'
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/mineApi', () => ({ mineApi: { trends: vi.fn(), trendsList: vi.fn(), trendsRemove: vi.fn() } }))
 vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
+const screen = vi.hoisted(() => ({ onTop: true }))
+vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => screen.onTop }))
+vi.mock('@/platform/dialog', async (original) => ({ ...(await original<typeof import('@/platform/dialog')>()), showModal: vi.fn(async () => false) }))
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), playVideo: vi.fn() }))
 
+import { RequestFailure } from '@/api/failure'
 import { mineApi } from '@/api/mineApi'
 import type { Moment } from '@/api/mineTypes'
 import { toastStore } from '@/facilities/toast'
+import { showModal } from '@/platform/dialog'
+import { SETTLE_MS } from '@/utils/unsettled'
 import { playVideo } from '@/platform/media'
 import { mountPage } from '../../common/testing/mountPage'
 import Post from './post.vue'
@@ -134,4 +140,103 @@ it('draws only picture addresses: a script in a picture field shows nothing of i
   expect(sources.filter((src) => /javascript/i.test(src))).toEqual([])
   expect(page.findAll('.moment__picture').map((img) => img.attributes('src'))).toEqual(['https://oss/a.png'])
   expect(page.find('.moment__video').exists()).toBe(false)
+})
+
+describe('a moment whose answer never came', () => {
+  /** What the server lists; `trends` below may add to it before its answer is lost. */
+  let served: Moment[]
+  const lost = (made: boolean) =>
+    api.trends.mockImplementationOnce(async ({ content, pic }) => {
+      if (made) served.unshift({ id: 40 + served.length, conent: content, pic: pic.split(',').map((path) => `https://oss/${path}`), type: 0 })
+      throw new RequestFailure('网络异常，请稍后重试', 'unknown')
+    })
+  const dialogs = () => vi.mocked(showModal).mock.calls.map(([options]) => options.title)
+
+  beforeEach(() => {
+    screen.onTop = true
+    served = MOMENTS.map((moment) => ({ ...moment }))
+    api.trendsList.mockImplementation(async () => ({ code: 1, msg: '', data: { list: served.map((m) => ({ ...m })), count: served.length, total: 1 } }))
+  })
+
+  async function filled() {
+    const page = await open()
+    await page.find('textarea').setValue('周末打卡')
+    await upload(page, 'upload-image', 'uploads/a.png,uploads/b.png')
+    return page
+  }
+
+  it('is found in the records: told once, the form empties, nothing goes out again', async () => {
+    const page = await filled()
+    lost(true)
+    await publish(page)
+    expect(toastStore.content).toBe('动态已发布')
+    expect((page.find('textarea').element as HTMLTextAreaElement).value).toBe('')
+    expect(api.trends).toHaveBeenCalledTimes(1)
+    expect(dialogs()).toEqual([])
+  })
+
+  it('is not in the records yet: later taps read instead of sending, until the server has had time to show it', async () => {
+    const page = await filled()
+    lost(false)
+    await publish(page)
+    await publish(page)
+    expect(api.trends).toHaveBeenCalledTimes(1)
+    expect(dialogs()).toEqual(['发布结果待确认', '发布结果待确认'])
+    expect((page.find('textarea').element as HTMLTextAreaElement).value).toBe('周末打卡')
+
+    const now = Date.now()
+    vi.spyOn(Date, 'now').mockReturnValue(now + SETTLE_MS + 1)
+    await publish(page)
+    vi.mocked(Date.now).mockRestore()
+    expect(api.trends.mock.calls.map(([body]) => body)).toEqual([
+      { content: '周末打卡', pic: 'uploads/a.png,uploads/b.png', type: 0 },
+      { content: '周末打卡', pic: 'uploads/a.png,uploads/b.png', type: 0 },
+    ])
+    expect(toastStore.content).toBe('发布成功')
+  })
+
+  it('shows up later: the next tap tells it went through and sends nothing', async () => {
+    const page = await filled()
+    lost(false)
+    await publish(page)
+    served.unshift({ id: 50, conent: '周末打卡', pic: ['https://oss/uploads/a.png', 'https://oss/uploads/b.png'], type: 0 })
+    await publish(page)
+    expect(api.trends).toHaveBeenCalledTimes(1)
+    expect(toastStore.content).toBe('动态已发布')
+  })
+
+  it('the dialog opens the records', async () => {
+    const page = await filled()
+    lost(false)
+    vi.mocked(showModal).mockResolvedValueOnce(true)
+    await publish(page)
+    expect(page.findAll('[data-testid="moment"]').map((row) => row.find('.moment__text').text())).toEqual(['晨练', '空视频'])
+  })
+
+  it('says nothing once the provider has left the page', async () => {
+    const page = await filled()
+    api.trends.mockImplementationOnce(async () => {
+      screen.onTop = false
+      throw new RequestFailure('网络异常，请稍后重试', 'unknown')
+    })
+    await publish(page)
+    expect(dialogs()).toEqual([])
+  })
+
+  it('a refusal made nothing: the next tap sends at once', async () => {
+    const page = await filled()
+    api.trends.mockRejectedValueOnce(new RequestFailure('内容不能超过100个字', 'refused'))
+    await publish(page)
+    await publish(page)
+    expect(api.trends).toHaveBeenCalledTimes(2)
+    expect(dialogs()).toEqual([])
+  })
+
+  it('nothing goes out while the records cannot be read: a lost answer could not be told apart', async () => {
+    const page = await filled()
+    api.trendsList.mockRejectedValueOnce(new RequestFailure('网络异常，请稍后重试', 'unknown'))
+    await publish(page)
+    expect(api.trends).not.toHaveBeenCalled()
+    expect((page.find('textarea').element as HTMLTextAreaElement).value).toBe('周末打卡')
+  })
 })
