@@ -438,4 +438,44 @@ describe('incident reports', () => {
       images: expect.stringMatching(STORED),
     })
   })
+
+  /** The report form of an order in service, filled and ready to send. */
+  async function filledReport(): Promise<{ page: Page; view: Locator; orderSn: string }> {
+    const orderSn = await firstAt(2)
+    const { page } = await h.openSignedIn(DEMO, `/pages/order/inform?id=${orderSn}`)
+    const view = on(page, '/pages/order/inform')
+    await view.getByRole('radio').first().waitFor()
+    await view.getByPlaceholder('请输入不小于15个字的描述').fill('客户要求延长服务时间，已电话确认')
+    await choose(page, view.getByTestId('upload-add'), { name: 'proof.png', mimeType: 'image/png', buffer: PNG })
+    await view.getByTestId('upload-tile').first().waitFor()
+    await idle(page)
+    return { page, view, orderSn }
+  }
+
+  it('a report whose answer was lost after it was filed is told filed, and filed once', async () => {
+    const { page, view } = await filledReport()
+    await h.control('fault', { path: `${ORDER}report`, kind: 'applied', times: 1 })
+    await view.getByRole('button', { name: '提交' }).click()
+    await toast(page, '已报备')
+    expect(await bodies(`${ORDER}report`)).toHaveLength(1)
+    expect(await dialog(page).count()).toBe(0)
+  })
+
+  it('a report whose answer never came is not sent again until the server shows what happened', async () => {
+    const { page, view, orderSn } = await filledReport()
+    await h.control('fault', { path: `${ORDER}report`, kind: 'transport', times: 1 })
+    const unsettled = dialog(page).getByText('报备结果待确认')
+    for (const look of [false, true]) {
+      await view.getByRole('button', { name: '提交' }).click()
+      await unsettled.waitFor()
+      await dialog(page)
+        .getByRole('button', { name: look ? '报备详情' : '知道了' })
+        .click()
+      await unsettled.waitFor({ state: 'detached' })
+    }
+    // the lost one never reached the route; nothing came after it
+    expect(await bodies(`${ORDER}report`)).toHaveLength(0)
+    await waitForPage(page, '/pages/order/inform-detail')
+    expect(await page.evaluate(() => location.hash)).toContain(orderSn)
+  })
 })

@@ -22,6 +22,8 @@ export interface RecordedPost<B> {
   isRecordOf: (record: LooseRecord, body: B) => boolean
   send: (body: B) => Promise<ApiReply<unknown>>
   loadingText: string
+  /** told on an answer in place of its message */
+  sentText?: string
   /** told when a post whose answer was lost shows in the records */
   appliedText: string
   /** the dialog while nothing tells; its confirm button `look` opens the records */
@@ -80,7 +82,7 @@ export function useRecordedPost<B>(post: RecordedPost<B>) {
 
   async function tell(body: B, outcome: PostOutcome<B>): Promise<void> {
     if (outcome.kind === 'sent' || outcome.kind === 'applied') {
-      void $toast(outcome.kind === 'sent' ? outcome.msg : post.appliedText)
+      void $toast(outcome.kind === 'sent' ? (post.sentText ?? outcome.msg) : post.appliedText)
       return post.done?.(outcome.kind === 'sent' ? body : outcome.body)
     }
     if (outcome.kind !== 'unsettled' || !onTop()) return

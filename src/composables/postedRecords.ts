@@ -1,7 +1,8 @@
-/** Whether a record the server lists is the moment or the feedback that was sent: its text and its pictures. */
+/** Whether a record the server lists is the moment, feedback or report that was sent: its text and its pictures. */
 import { textOf } from '@/api/read'
 import type { LooseRecord } from '@/api/types'
 import type { FeedbackBody, MomentBody } from '@/api/mineTypes'
+import type { ReportBody } from '@/api/orderTypes'
 
 function pathOf(address: string): string | null {
   try {
@@ -29,3 +30,5 @@ export const isMomentOf = (record: LooseRecord, sent: MomentBody): boolean => sa
 
 export const isFeedbackOf = (record: LooseRecord, sent: FeedbackBody): boolean =>
   sameText(record.content, sent.content) && samePictures(record.images, sent.images)
+
+export const isReportOf = (record: LooseRecord, sent: ReportBody): boolean => sameText(record.content, sent.content) && samePictures(record.images, sent.images)
