@@ -10,7 +10,7 @@ import { usePageOnTop } from '@/composables/usePageOnTop'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
 import { showModal } from '@/platform/dialog'
-import { verdictOf, type Verdict } from '@/utils/unsettled'
+import { verdictOf } from '@/utils/unsettled'
 
 /** sent: answered; applied: a lost one went through, `body` being what it sent; unsettled: nothing tells yet; quiet: the client has said why. */
 type PostOutcome<B> = { kind: 'sent'; msg: unknown } | { kind: 'applied'; body: B } | { kind: 'unsettled' | 'quiet' }
@@ -56,7 +56,7 @@ export function useRecordedPost<B>(post: RecordedPost<B>) {
 
   function settle(sent: Unsettled<B>, now: { records: LooseRecord[] | null; at: number }): PostOutcome<B> {
     const found = now.records?.some((record) => !sent.before.has(keyOf(record)) && post.isRecordOf(record, sent.body)) ?? false
-    const verdict: Verdict = verdictOf(found, now.records !== null, now.at, sent.failedAt)
+    const verdict = verdictOf(found, now.records !== null, now.at, sent.failedAt)
     if (verdict !== 'unknown') unsettled = null
     return verdict === 'applied' ? { kind: 'applied', body: sent.body } : { kind: verdict === 'unknown' ? 'unsettled' : 'quiet' }
   }
