@@ -33,12 +33,12 @@ export function useAccountDeletion(): () => Promise<void> {
     try {
       await loginApi.signoutCheck()
     } catch (error) {
-      if (isExpired(error)) return true
+      if (isExpired(error)) return 'open'
       // still unknown: any later 401 ends as the deletion
-      if (isUnknownOutcome(error)) return false
+      if (isUnknownOutcome(error)) return 'unread'
     }
     setExpiryEnding(null)
-    return true
+    return 'open'
   })
 
   return oneAtATime(async (): Promise<void> => {

@@ -65,7 +65,7 @@ it('keeps the later step when a reload returns an earlier state', async () => {
   expect([detail.status.value, detail.current.value]).toEqual([8, 4])
 })
 
-it('after a step whose answer was lost, reloads and offers the step the server holds; a refusal reloads nothing', async () => {
+it('after a step whose answer was lost, reloads and offers the step the server holds; the next tap reads again before it sends', async () => {
   vi.mocked(orderApi.detail)
     .mockReset()
     .mockResolvedValueOnce({ code: 1, msg: '', data: { order_status: 1 } })
@@ -74,6 +74,8 @@ it('after a step whose answer was lost, reloads and offers the step the server h
   await detail.load()
   await expect(detail.send(() => Promise.reject(new RequestFailure('系统接口请求超时', 'unknown')))).rejects.toThrow()
   expect([detail.status.value, detail.current.value]).toEqual([2, 0])
-  await expect(detail.send(() => Promise.reject(new RequestFailure('0', 'refused')))).rejects.toThrow()
-  expect(orderApi.detail).toHaveBeenCalledTimes(2)
+  const refused = vi.fn(() => Promise.reject(new RequestFailure('0', 'refused')))
+  await expect(detail.send(refused)).rejects.toThrow()
+  expect(orderApi.detail).toHaveBeenCalledTimes(3)
+  expect(refused).toHaveBeenCalledTimes(1)
 })

@@ -8,7 +8,7 @@ import { orderApi } from '@/api/orderApi'
 import { isRecord } from '@/api/request'
 import { recordsOf } from '@/api/read'
 import type { OrderReport, OrderStatusRecord, ServiceOrder } from '@/api/orderTypes'
-import { useReread } from '@/composables/useReread'
+import { loaded, useReread } from '@/composables/useReread'
 import { latestReply } from '@/utils/latestReply'
 import { orderStatusOf, stepOfStatus } from './orderSteps'
 
@@ -60,5 +60,5 @@ export function useOrderDetail(orderSn: () => string) {
     Object.values(latest).forEach((entry) => entry.drop())
   }
 
-  return { detailData, activeStepList, reportList, status, current, load, drop, send: useReread(load).send }
+  return { detailData, activeStepList, reportList, status, current, load, drop, send: useReread(loaded(load)).send }
 }

@@ -36,10 +36,11 @@ export function useStepPage({ orderSn, event, done }: StepPageOptions) {
 
   const { send } = useReread(async () => {
     const reply = await orderApi.detail({ order_sn: orderSn() }).catch(() => null)
-    if (!reply) return false
+    if (!reply) return 'unread'
     order.value = isRecord(reply.data) ? (reply.data as ServiceOrder) : {}
-    if (done(order.value)) finish()
-    return true
+    if (!done(order.value)) return 'open'
+    finish()
+    return 'done'
   })
 
   return { order, send, finish }

@@ -11,7 +11,7 @@ import { supportApi } from '@/api/supportApi'
 import { useConfirmedRowSend } from '@/composables/useConfirmedSend'
 import { useListenFromOpening } from '@/composables/useListenFromOpening'
 import { useLoadMore } from '@/composables/useLoadMore'
-import { useReread } from '@/composables/useReread'
+import { loaded, useReread } from '@/composables/useReread'
 import { $tab } from '@/facilities/tab'
 import { $toast } from '@/facilities/toast'
 import { useUserStore } from '@/store/user'
@@ -89,7 +89,7 @@ export function useSignupList() {
   }
 
   // After a lost answer the rows come again, so a withdrawn sign-up is not offered for cancelling again.
-  const server = useReread(() => load(false))
+  const server = useReread(loaded(() => load(false)))
   const cancelling = useConfirmedRowSend(async (id: Id | undefined) => {
     if (id === undefined) return
     try {
