@@ -70,6 +70,7 @@ it('after a step whose answer was lost, reloads and offers the step the server h
     .mockReset()
     .mockResolvedValueOnce({ code: 1, msg: '', data: { order_status: 1 } })
     .mockResolvedValueOnce({ code: 1, msg: '', data: { order_status: 2 } })
+    .mockResolvedValueOnce({ code: 1, msg: '', data: { order_status: 2 } })
   const detail = setup()
   await detail.load()
   await expect(detail.send(() => Promise.reject(new RequestFailure('系统接口请求超时', 'unknown')))).rejects.toThrow()
