@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from 'vant/es/toast/function-call'
+import { showToast } from '@/platform/dialog'
 import type { Simulation } from '@/platform/simulation'
 
 const sim = vi.hoisted(() => ({ current: null as Simulation | null }))
@@ -8,7 +8,7 @@ vi.mock('@/platform/simulation', () => ({
     return sim.current
   },
 }))
-vi.mock('vant/es/toast/function-call', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/dialog', () => ({ showToast: vi.fn() }))
 vi.mock('./outsideApps', () => ({ serviceChat: { corpId: 'ww-test', url: 'https://work.weixin.qq.com/kfid/kf-test' } }))
 
 const { toService } = await import('./toService')
@@ -33,6 +33,6 @@ describe('toService', () => {
   ])('in %s says the environment is not supported, with the error icon', async (_name, platform) => {
     sim.current = platform
     await toService()
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'fail', message: '当前环境不支持' }))
+    expect(showToast).toHaveBeenCalledWith('当前环境不支持', 'fail')
   })
 })

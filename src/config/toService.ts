@@ -1,7 +1,6 @@
 /** Opens the customer-service chat in the messaging app. */
-import { showToast } from 'vant/es/toast/function-call'
-import 'vant/es/toast/style'
 import { devLog } from '@/platform/debug'
+import { showToast } from '@/platform/dialog'
 import { getShareServices } from '@/platform/share'
 import { serviceChat } from './outsideApps'
 
@@ -11,7 +10,7 @@ export async function toService(): Promise<void> {
   const services = await getShareServices()
   const weixin = services.find((service) => service.id === 'weixin')
   if (!weixin) {
-    showToast({ type: 'fail', message: UNSUPPORTED, duration: 1500, className: 'native-toast' })
+    showToast(UNSUPPORTED, 'fail')
     return
   }
   // The chat's outcome is the messaging app's business; it is only logged.

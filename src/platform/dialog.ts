@@ -7,9 +7,9 @@ import { showConfirmDialog, showDialog as vantDialog } from 'vant/es/dialog/func
 
 allowMultipleToast()
 
-/** A short message in the middle of the screen. */
-export function showToast(text: string): void {
-  vantToast({ message: text, duration: 1500, forbidClick: false, className: 'native-toast' })
+/** A short message in the middle of the screen, with the error icon when `icon` is 'fail'. */
+export function showToast(text: string, icon?: 'fail'): void {
+  vantToast({ message: text, type: icon ?? 'text', duration: 1500, forbidClick: false, className: 'native-toast' })
 }
 
 export interface ModalOptions {
