@@ -27,6 +27,17 @@ export default tseslint.config(
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },
   },
+  // Imports run one way: pages, components and composables above the API and the store, the platform and utils below all.
+  ...[
+    ['src/utils/**', ['@/*', '!@/utils', '!@/utils/*']],
+    ['src/platform/**', ['@/api/*', '@/store/*', '@/composables/*', '@/facilities/*', '@/components/*', '@/pages/*', '@/config/*']],
+    ['src/api/**', ['@/store/*', '@/composables/*', '@/facilities/*', '@/components/*', '@/pages/*']],
+    ['src/store/**', ['@/composables/*', '@/components/*', '@/pages/*']],
+  ].map(([folder, group]) => ({
+    files: [folder],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group, message: 'This import runs back up the layers.' }] }] },
+  })),
   // Formatting is Prettier's.
   prettier,
 )

@@ -24,7 +24,7 @@ import { httpRequest } from '@/platform/http'
 import { redirectTo, reLaunch } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/dialog'
 import { config } from '@/config'
-import { setToken } from '@/store/token'
+import { setToken } from '@/api/token'
 import { launchHeld } from '@/platform/launchScreen'
 import { getApp, getAppConfig, onLaunch } from './app'
 

@@ -7,7 +7,7 @@ import { $tab } from '@/facilities/tab'
 import { devLog } from '@/platform/debug'
 import { holdLaunchScreen } from '@/platform/launchScreen'
 import { onPush } from '@/platform/push'
-import { getToken } from '@/store/token'
+import { getToken } from '@/api/token'
 import { routeByAuthStatus } from '@/facilities/routeByAuthStatus'
 import { HOME_HEADER, HOME_PAGE, LOGIN_PAGE } from '@/pageTable'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { httpRequest } from '@/platform/http'
-import { setToken } from '@/store/token'
+import { setToken } from '@/api/token'
 import * as catalogue from './index'
 
 vi.mock('@/platform/http', async (importOriginal) => ({

@@ -12,7 +12,7 @@ import { httpRequest, uploadFile } from '@/platform/http'
 import { request } from './request'
 import { failureKind, type FailureKind } from './failure'
 import { upload, UPLOAD_URL } from './upload'
-import { setToken, removeToken } from '@/store/token'
+import { setToken, removeToken } from '@/api/token'
 import { config } from '@/config'
 
 const http = vi.mocked(httpRequest)

@@ -1,6 +1,6 @@
 /** The one client for server calls: token header, query string, time-out and central reply judging. */
 import { config } from '@/config'
-import { getToken } from '@/store/token'
+import { getToken } from '@/api/token'
 import { tansParams } from '@/utils/query'
 import { httpRequest, isTransportFailure } from '@/platform/http'
 import { showToast } from '@/platform/dialog'

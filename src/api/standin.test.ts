@@ -7,7 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { FastifyInstance } from 'fastify'
 import { config } from '@/config'
 import { httpRequest, type HttpOptions } from '@/platform/http'
-import { setToken } from '@/store/token'
+import { setToken } from '@/api/token'
 import { buildServer } from '../../standin/server'
 import { PASSED_MOBILE } from '../../standin/state'
 import * as catalogue from './index'

@@ -10,7 +10,7 @@ import { httpRequest } from '@/platform/http'
 import { reLaunch } from '@/platform/router'
 import { request } from '@/api/request'
 import { setSignOut } from '@/api/sessionExpiry'
-import { getToken, setToken } from '@/store/token'
+import { getToken, setToken } from '@/api/token'
 import { useUserStore } from './user'
 import { expiredSignOut } from './expiredSignOut'
 

@@ -6,7 +6,7 @@ import { continuousLocation } from '@/platform/continuousLocation'
 import { showToast } from '@/platform/dialog'
 import type { InfoReply, LoginBody, UserInfo } from '@/api/loginTypes'
 import type { Position } from '@/api/workTypes'
-import { getToken, removeToken, setToken } from '@/store/token'
+import { getToken, removeToken, setToken } from '@/api/token'
 import { storage, storageKeys } from '@/store/persisted'
 
 function stored<T>(key: (typeof storageKeys)[keyof typeof storageKeys], fallback: T): T {

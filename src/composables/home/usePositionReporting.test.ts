@@ -15,7 +15,7 @@ import { showModal } from '@/platform/dialog'
 import { getLocation, type LocationFix } from '@/platform/location'
 import { requestPermission } from '@/platform/permission'
 import { useUserStore } from '@/store/user'
-import { removeToken, setToken } from '@/store/token'
+import { removeToken, setToken } from '@/api/token'
 import { LOCATING, usePositionReporting } from './usePositionReporting'
 
 const FIX: LocationFix = {
