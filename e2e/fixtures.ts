@@ -48,6 +48,14 @@ export async function askCode(page: Page, mobile: string): Promise<void> {
   await waitForPage(page, CODE)
 }
 
+/** Login page, code 1234; the number is new or seeded by the test. */
+export async function logIn(page: Page, mobile: string): Promise<void> {
+  await waitForPage(page, LOGIN)
+  await askCode(page, mobile)
+  // The code field has the focus once the page shows.
+  await page.keyboard.type('1234')
+}
+
 /** A 1x1 PNG. */
 export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 /** A photo as large as a phone's camera takes one, upright. */
