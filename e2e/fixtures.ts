@@ -1,6 +1,7 @@
 /** What the end-to-end files share besides the harness: routes, numbers, locators and files to upload. */
 import { deflateSync } from 'node:zlib'
 import type { FileChooser, Locator, Page } from 'playwright-core'
+import { plainJpeg } from './jpeg'
 
 /** The demo provider, whose records have all passed. */
 export const DEMO = '13800138000'
@@ -47,8 +48,18 @@ export async function askCode(page: Page, mobile: string): Promise<void> {
   await waitForPage(page, CODE)
 }
 
+/** Login page, code 1234; the number is new or seeded by the test. */
+export async function logIn(page: Page, mobile: string): Promise<void> {
+  await waitForPage(page, LOGIN)
+  await askCode(page, mobile)
+  // The code field has the focus once the page shows.
+  await page.keyboard.type('1234')
+}
+
 /** A 1x1 PNG. */
 export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+/** A photo as large as a phone's camera takes one, upright. */
+export const PHONE_PHOTO = { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: plainJpeg(3000, 4000) }
 /** Passes as MP4 by its name and type. */
 export const MP4 = Buffer.from('00000018667479706d703432000000006d703432', 'hex')
 

@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
 import { buildServer } from '../standin/server'
 import { HOME, on, waitForPage } from './fixtures'
 
@@ -23,6 +23,15 @@ export function chromiumPath(): string {
   }
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH')
 }
+
+/** Every page the tests open is a phone held upright: touch taps, the meta viewport, a 3× screen. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const satisfies BrowserContextOptions
 
 /** What the stand-in recorded of the requests to one path, oldest first. */
 export type Received = { query: Record<string, unknown>; body: Record<string, unknown> }[]
@@ -79,7 +88,7 @@ export async function startHarness(): Promise<Harness> {
   async function open(
     options: { storage?: Record<string, unknown>; simulation?: Record<string, unknown> } = {},
   ): Promise<{ page: Page; context: BrowserContext }> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true })
+    const context = await browser.newContext(PHONE)
     contexts.push(context)
     const seed: Record<string, string> = {}
     for (const [key, value] of Object.entries(options.storage ?? {})) seed[key] = JSON.stringify(value)

@@ -66,6 +66,29 @@ describe('home dashboard', () => {
   })
 })
 
+describe('home layout', () => {
+  const LATE = ['/technicianapp/Index/index', '/technicianapp/my.index/notice']
+  const PARTS = ['.menu', '.notice-bar', '.cells']
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ])('nothing moves when the replies arrive after the first draw ($width px)', async (screen) => {
+    for (const path of LATE) await h.control('fault', { path, kind: 'delay', ms: 1500, times: 1 })
+    const { page } = await h.open({ storage: { 'App-Token': await h.token(DEMO) } })
+    await page.setViewportSize(screen)
+    await waitForPage(page, HOME)
+    const home = on(page, HOME)
+    const tops = () => Promise.all(PARTS.map((part) => home.locator(part).evaluate((element) => element.getBoundingClientRect().top)))
+    expect(await home.locator('.provider__line').textContent()).toBe('')
+    const drawn = await tops()
+    await home.getByText('距离金牌Tovi还差业绩7140元、积分680分、加时率12%').waitFor()
+    await home.locator('.notice-bar').getByText('关于调整夜间服务补贴的通知').waitFor()
+    await home.locator('.cell__status').getByText('在线').waitFor()
+    expect(await tops()).toEqual(drawn)
+  })
+})
+
 describe('position reporting', () => {
   it('automatic mode: a new street and area is posted, the same again is not, an error toasts', async () => {
     const page = await openHome()

@@ -9,6 +9,7 @@ const FEEDBACK = '/pages/mine/menu/feedback'
 const ADD = '/technicianapp/my.Trends/moment_add'
 const REMOVE = '/technicianapp/my.Trends/moment_delete'
 const FEED = '/technicianapp/my.Opinion/add'
+const UPLOAD = '/technicianapp/Index/uploadImage'
 
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
@@ -117,5 +118,16 @@ describe('feedback', () => {
     await expect.poll(() => rows.first().textContent()).toContain('已修复，请更新后重试')
     expect(await rows.first().textContent()).toContain('已回复')
     expect(await rows.first().locator('.record__picture').count()).toBe(1)
+  })
+
+  it.each(['transport', 'applied'])('a picture whose upload loses its connection (%s) says so, and no tile stays', async (kind) => {
+    const { page, view } = await h.openSignedIn(DEMO, FEEDBACK)
+    await h.control('fault', { path: UPLOAD, kind, times: 1 })
+    await choose(page, view.locator('.upload-image').getByTestId('upload-add'), png('shot.png'))
+    await page.locator('.native-toast', { hasText: '后端接口连接异常' }).waitFor()
+    await page.getByText('上传失败').waitFor()
+    expect(await page.getByText('系统未知错误，请反馈给管理员').count()).toBe(0)
+    await expect.poll(() => view.getByTestId('upload-tile').count()).toBe(0)
+    expect(await h.received(UPLOAD)).toHaveLength(kind === 'applied' ? 1 : 0)
   })
 })

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { choose, DEMO, dialog, idle, on, PNG, toast, waitForPage } from './fixtures'
 import { chromium } from 'playwright-core'
-import { chromiumPath, startHarness, type Harness } from './harness'
+import { chromiumPath, PHONE, startHarness, type Harness } from './harness'
 
 let h: Harness
 beforeAll(async () => {
@@ -353,7 +353,7 @@ describe('the browser recorder', () => {
   async function browserDetail(fakeUi: boolean, permissions: string[]) {
     const args = ['--disable-gpu', '--use-fake-device-for-media-stream', ...(fakeUi ? ['--use-fake-ui-for-media-stream'] : [])]
     const browser = await chromium.launch({ executablePath: chromiumPath(), args })
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions })
+    const context = await browser.newContext({ ...PHONE, permissions })
     await context.addInitScript(
       (token: string) => {
         if (sessionStorage.getItem('seeded')) return

@@ -1,7 +1,7 @@
 /** Pages within reach load only once the page on top is complete, and not at all on a connection that saves data. */
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { harnessForFile } from './harness'
+import { harnessForFile, PHONE } from './harness'
 import { DEMO, HOME } from './fixtures'
 
 const h = harnessForFile()
@@ -24,7 +24,7 @@ const SLOW_MS = 800
  * `slowPicture` holds one of the tab's pictures back for a while.
  */
 async function launchHome({ connection, slowPicture = false }: { connection?: object; slowPicture?: boolean } = {}): Promise<{ page: Page; drawn: number }> {
-  const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true })
+  const context = await h.browser.newContext(PHONE)
   contexts.push(context)
   if (slowPicture) {
     await context.route(`**${SLOW_PICTURE}`, async (route) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FileChooser, Locator, Page } from 'playwright-core'
-import { AGREEMENT, askCode, choose, dialog, HOME, idle, LOGIN, MP4, on, pngOf, STEPS, toast, waitForPage } from './fixtures'
+import { AGREEMENT, choose, dialog, HOME, idle, logIn, MP4, on, pngOf, STEPS, toast, waitForPage } from './fixtures'
+import { jpegSize } from './jpeg'
 import { harnessForFile } from './harness'
 
 const h = harnessForFile()
@@ -10,20 +11,6 @@ const NEW_NUMBER = '13900003333'
 const ID_NUMBER = '110105199506121234'
 
 const sent = async (route: string) => (await h.received(`/technicianapp/my.index/${route}`)).map(({ body }) => body)
-
-/** Width and height from a JPEG's start-of-frame segment. */
-function jpegSize(bytes: Buffer): { width: number; height: number } | null {
-  let at = 2
-  while (at + 9 < bytes.length) {
-    if (bytes[at] !== 0xff) return null
-    const marker = bytes[at + 1]
-    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
-      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) }
-    }
-    at += 2 + bytes.readUInt16BE(at + 2)
-  }
-  return null
-}
 
 const photo = (n: number) => ({ name: `photo-${n}.png`, mimeType: 'image/png', buffer: pngOf(40 + n, 30, [200, 40 * n, 90]) })
 const clip = (name: string) => ({ name, mimeType: 'video/mp4', buffer: MP4 })
@@ -47,14 +34,6 @@ async function pick(page: Page, uploads: string[], add: Locator, files: Paramete
   await expect.poll(() => uploads.length).toBe(before + expected)
   await idle(page)
   return uploads.slice(before)
-}
-
-/** Login page, code 1234; the number is new or seeded by the test. */
-async function logIn(page: Page, mobile: string): Promise<void> {
-  await waitForPage(page, LOGIN)
-  await askCode(page, mobile)
-  // The code field has the focus once the page shows.
-  await page.keyboard.type('1234')
 }
 
 /** Opens a profile row's sheet, lets `choose` work in it, and closes it with `button`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { choose, DEMO, MP4, PNG } from './fixtures'
+import { choose, DEMO, MP4, PHONE_PHOTO, PNG } from './fixtures'
 import { harnessForFile } from './harness'
 
 const h = harnessForFile()
@@ -22,10 +22,14 @@ describe('upload controls', () => {
     // The stand-in answers the snapshot query with a picture.
     await expect.poll(() => frame.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
 
-    await choose(page, view.locator('.upload-image').getByTestId('upload-add').first(), { name: 'a.png', mimeType: 'image/png', buffer: PNG })
+    await choose(page, view.locator('.upload-image').getByTestId('upload-add').first(), PHONE_PHOTO)
     const tile = view.getByTestId('upload-tile').locator('img').first()
-    await expect.poll(() => tile.getAttribute('src')).toMatch(/\/oss\/uploads\/\d+\/\w+\.png$/)
+    await expect.poll(() => tile.getAttribute('src')).toMatch(/\/oss\/uploads\/\d+\/\w+\.jpg$/)
     expect(await h.received(UPLOAD)).toHaveLength(2)
+    // The photo is stored whole, and the tile shows it from the store.
+    const stored = Buffer.from(await (await fetch((await tile.getAttribute('src'))!)).arrayBuffer())
+    expect(stored.equals(PHONE_PHOTO.buffer)).toBe(true)
+    await expect.poll(() => tile.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([3000, 4000])
   })
 
   it('a failed upload says so and its tile goes', async () => {

@@ -125,7 +125,12 @@ async function multipart(options: UploadFileOptions): Promise<HttpReply<string>>
   const fileName = blob instanceof File ? blob.name : fileNameFor(blob.type)
   form.append(options.name, blob, fileName)
   const response = await send(options.url, { method: 'POST', headers: options.headers, body: form }, options.timeout)
-  return { statusCode: response.status, data: await response.text().catch(() => '') }
+  try {
+    return { statusCode: response.status, data: await response.text() }
+  } catch {
+    // An answer that breaks off is a connection lost, not an empty answer.
+    throw { errMsg: 'Network Error' } satisfies TransportFailure
+  }
 }
 
 function fileNameFor(type: string): string {
