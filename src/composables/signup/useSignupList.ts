@@ -11,13 +11,14 @@ import { supportApi } from '@/api/supportApi'
 import { useConfirmedRowSend } from '@/composables/useConfirmedSend'
 import { useListenFromOpening } from '@/composables/useListenFromOpening'
 import { useLoadMore } from '@/composables/useLoadMore'
+import { removeRowByKey } from '@/composables/removeRowByKey'
 import { useReread } from '@/composables/useReread'
 import { $tab } from '@/facilities/tab'
 import { $toast } from '@/facilities/toast'
 import { useUserStore } from '@/store/user'
 import { buildQuery } from '@/utils/query'
 import { listButton } from './signupButton'
-import { sameId, storedLatLng, type SignupOperation } from './support'
+import { storedLatLng, type SignupOperation } from './support'
 
 export const TABS = [
   { text: '待报名', value: 1 },
@@ -67,10 +68,7 @@ export function useSignupList() {
   }
 
   function removeRow(id: unknown): void {
-    const rows = list.value.filter((row) => !sameId(row.id, id))
-    if (rows.length === list.value.length) return
-    list.value = rows
-    total.value = rows.length
+    removeRowByKey(list, total, (row) => row.id, id)
   }
 
   const listenForOperation = useListenFromOpening<SignupOperation>('operation', (payload) => removeRow(payload?.id))
