@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath, URL } from 'node:url'
@@ -7,19 +7,7 @@ import { precompress } from './build/precompress.ts'
 import { pageChunkName } from './build/chunks.ts'
 import { vantByFolder } from './build/vantByFolder.ts'
 import { inlineEntryCss } from './build/inlineEntryCss.ts'
-
-/** Lays out in rpx, in styles and templates alike: 750rpx is the page width (at most 480px on a desktop). */
-function rpx(): Plugin {
-  const unit = /(-?\d*\.?\d+)rpx\b/g
-  return {
-    name: 'rpx',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/\.(vue|css)(\?.*)?$/.test(id) || !code.includes('rpx')) return null
-      return { code: code.replace(unit, (_m, n: string) => `calc(var(--rpx) * ${n})`), map: null }
-    },
-  }
-}
+import { rpx } from './build/rpx.ts'
 
 export default defineConfig({
   base: './',

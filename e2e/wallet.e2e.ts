@@ -160,7 +160,7 @@ describe('payout accounts', () => {
     await waitForPage(page, BANK_SELECT)
     const banks = on(page, BANK_SELECT)
     await banks.getByPlaceholder('请输入银行名称').fill('建设')
-    await banks.locator('.search-bar__action').click()
+    await banks.locator('.search-box__action').click()
     await expect.poll(() => banks.locator('.bank-select__row').allInnerTexts()).toEqual(['中国建设银行'])
     await banks.locator('.bank-select__row').click()
     await waitForPage(page, BANK_BIND)

@@ -26,7 +26,7 @@ import { hideLoading, showLoading } from '@/platform/dialog'
 import { config } from '@/config'
 import { setToken } from '@/api/token'
 import { launchHeld } from '@/platform/launchScreen'
-import { getApp, getAppConfig, onLaunch } from './app'
+import { App, getAppConfig, onLaunch } from './app'
 
 const http = vi.mocked(httpRequest)
 const pathOf = (url: string) => new URL(url).pathname
@@ -60,7 +60,7 @@ describe('launch', () => {
     await settle()
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/index')
     expect(http.mock.calls.map(([o]) => pathOf(o.url))).toEqual([VERSION, APP_CONFIG])
-    expect(getApp().globalData.config).toStrictEqual(config)
+    expect(App.globalData.config).toStrictEqual(config)
   })
 
   it('with a token sends the version check, the statuses and the app configuration in that order, then routes', async () => {
@@ -103,7 +103,7 @@ describe('the service number from the app configuration', () => {
     replies({ [APP_CONFIG]: { code: 1, data } })
     getAppConfig()
     await settle()
-    expect(getApp().globalData.config?.SERVICE_TEL).toBe(tel)
+    expect(App.globalData.config?.SERVICE_TEL).toBe(tel)
   })
 
   it('keeps the configured value when the request fails', async () => {

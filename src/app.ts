@@ -15,10 +15,6 @@ export const App = {
   globalData: reactive({ config: config as AppSettings | null }),
 }
 
-export function getApp() {
-  return App
-}
-
 function handlePush(): void {
   onPush('message', (payload) => devLog('App', 'push message', payload))
   onPush('click', (payload) => devLog('App', 'push click', payload))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { authDetailOf, idOf, joinedPaths, listRowsOf, pictureOf, picturesOf, recordsOf, statusOf, textOf, textsOf } from './read'
+import { authDetailOf, idOf, joinedPaths, listRowsOf, pictureOf, picturesOf, recordsOf, sameId, statusOf, textOf, textsOf } from './read'
 
 const RECORD = { a: 1 }
 
@@ -144,5 +144,23 @@ describe('pictureOf', () => {
       `${STORE}b.png`,
     ])
     expect(picturesOf('https://a.example.com/1.png', STORE)).toEqual([])
+  })
+})
+
+describe('sameId', () => {
+  it.each([
+    [12, '12', true],
+    [' 12 ', 12, true],
+    ['A0012', 'A0012', true],
+    ['12', '13', false],
+    ['', '', false],
+    ['  ', '  ', false],
+    [undefined, undefined, false],
+    [null, '', false],
+    [Number.NaN, Number.NaN, false],
+    [{ id: 1 }, '[object Object]', false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same)
+    expect(sameId(b, a)).toBe(same)
   })
 })

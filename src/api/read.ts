@@ -73,6 +73,12 @@ export function idOf(value: unknown): Id | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined
 }
 
+/** Ids (or keys such as an order number) come as numbers or digit text: 12 and " 12" are one; no id matches anything. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = textOf(a).trim()
+  return left !== '' && left === textOf(b).trim()
+}
+
 /**
  * The record of one kind out of `authStepsDetails` data: null when the server holds none, undefined when
  * the reply holds something else in its place (a page then keeps what it shows, as after a failed load).

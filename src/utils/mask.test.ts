@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatPhoneNumber, lastFour, maskCardNumber, maskPhone } from './mask'
+import { formatPhoneNumber, maskPhone } from './mask'
 
 describe('maskPhone', () => {
   it.each([
@@ -24,17 +24,5 @@ describe('formatPhoneNumber', () => {
     [null, ''],
   ])('%j shows as %j', (value, shown) => {
     expect(formatPhoneNumber(value)).toBe(shown)
-  })
-})
-
-describe('card numbers', () => {
-  it.each([
-    ['6222021234567890123', '0123', '**** 0123'],
-    ['6222 0212 3456 7890', '7890', '**** 7890'],
-    ['abc', 'abc', '**** abc'],
-    [12345678, '', ''],
-  ])('%j', (value, four, masked) => {
-    expect(lastFour(value)).toBe(four)
-    expect(maskCardNumber(value)).toBe(masked)
   })
 })

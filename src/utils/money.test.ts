@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanAmountInput, compareAmounts, formatCents, formatMoney, moneyOr, moneyText, roundedCents, toCents } from './money'
+import { cleanAmountInput, compareAmounts, formatCents, moneyOr, moneyText, roundedCents, toCents } from './money'
 
 describe('toCents', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('toCents', () => {
   })
 })
 
-describe('formatCents and formatMoney', () => {
+describe('formatCents', () => {
   it.each([
     [1200, '12', '12.00'],
     [1250, '12.5', '12.50'],
@@ -41,12 +41,6 @@ describe('formatCents and formatMoney', () => {
   ])('%d cents', (cents, plain, fixed) => {
     expect(formatCents(cents)).toBe(plain)
     expect(formatCents(cents, { fixed: true })).toBe(fixed)
-  })
-
-  it('shows a fallback for what is not an amount', () => {
-    expect(formatMoney('88.80')).toBe('88.8')
-    expect(formatMoney(undefined)).toBe('0')
-    expect(formatMoney('x', '-')).toBe('-')
   })
 })
 

@@ -73,12 +73,6 @@ export function formatCents(cents: number, options: { fixed?: boolean } = {}): s
   return trimmed ? `${sign}${whole}.${trimmed}` : `${sign}${whole}`
 }
 
-/** A server amount shown as yuan text, or `fallback` when it is not an amount. */
-export function formatMoney(value: unknown, fallback = '0', options: { fixed?: boolean } = {}): string {
-  const cents = toCents(value)
-  return cents === null ? fallback : formatCents(cents, options)
-}
-
 /**
  * Compares two decimal amounts exactly, whatever their number of decimals (a typed 99.999 against a balance of
  * "100.00"): -1, 0 or 1, or null when either is not a decimal number.

@@ -1,15 +1,9 @@
 /** Service city and item rows: the current city from the user record, item state texts, and the city groups. */
 import { isRecord } from '@/api/request'
-import { recordsOf, textOf } from '@/api/read'
+import { recordsOf, sameId, textOf } from '@/api/read'
 import type { Id } from '@/api/types'
 import type { ServiceCity, ServiceItem } from '@/api/serviceTypes'
 import type { UserInfo } from '@/api/loginTypes'
-
-/** Loose equality as the server's mixed number and digit-text fields need it. */
-function same(a: unknown, b: unknown): boolean {
-  const left = textOf(a).trim()
-  return left !== '' && left === textOf(b).trim()
-}
 
 /** `city_ids` as a number; 0 when it names no city. */
 export function cityIdOf(user: UserInfo): number {
@@ -19,7 +13,7 @@ export function cityIdOf(user: UserInfo): number {
 
 /** The name of the city `cityId` among the user record's `website_data`; undefined when none. */
 export function cityNameOf(user: UserInfo, cityId: number): string | undefined {
-  const entry = recordsOf<ServiceCity>(user.website_data).find((city) => same(city.id, cityId))
+  const entry = recordsOf<ServiceCity>(user.website_data).find((city) => sameId(city.id, cityId))
   const name = textOf(entry?.site_area_name)
   return name || undefined
 }

@@ -16,12 +16,6 @@ export function storedLatLng(position: Position | null | undefined): { lat: stri
   return { lat: pick(position?.lat), lng: pick(position?.lng) }
 }
 
-/** Ids come as numbers or digit text; 12 and "12" are one task. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const x = textOf(a)
-  return x !== '' && x === textOf(b)
-}
-
 /** Whether the task as the server holds it shows `type` done: a sign-up taken (waiting or judged since), or withdrawn. */
 export function operationHeld(type: SignupOperation['type'], item: SupportItem): boolean {
   const status = Number(textOf(item.apply_status))

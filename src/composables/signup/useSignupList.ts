@@ -11,13 +11,14 @@ import { supportApi } from '@/api/supportApi'
 import { useConfirmedRowSend } from '@/composables/useConfirmedSend'
 import { useListenFromOpening } from '@/composables/useListenFromOpening'
 import { useLoadMore } from '@/composables/useLoadMore'
+import { removeRowByKey } from '@/composables/removeRowByKey'
 import { loaded, useReread } from '@/composables/useReread'
 import { $tab } from '@/facilities/tab'
 import { $toast } from '@/facilities/toast'
 import { useUserStore } from '@/store/user'
 import { buildQuery } from '@/utils/query'
 import { listButton } from './signupButton'
-import { sameId, storedLatLng, type SignupOperation } from './support'
+import { storedLatLng, type SignupOperation } from './support'
 
 export const TABS = [
   { text: '待报名', value: 1 },
@@ -66,11 +67,9 @@ export function useSignupList() {
     void load(true)
   }
 
+  // This list's count is what it shows: an emptied list shows its empty state at once.
   function removeRow(id: unknown): void {
-    const rows = list.value.filter((row) => !sameId(row.id, id))
-    if (rows.length === list.value.length) return
-    list.value = rows
-    total.value = rows.length
+    if (removeRowByKey(list, total, (row) => row.id, id)) total.value = list.value.length
   }
 
   const listenForOperation = useListenFromOpening<SignupOperation>('operation', (payload) => removeRow(payload?.id))

@@ -1,5 +1,5 @@
 /** The `withdrawAccount` reply read for the account pages: missing or malformed parts are empty. */
-import { idOf, recordsOf, textOf } from '@/api/read'
+import { recordsOf, sameId, textOf } from '@/api/read'
 import { isRecord } from '@/api/request'
 import type { AlipayAccount, BankCard } from '@/api/walletTypes'
 import type { Id } from '@/api/types'
@@ -19,9 +19,6 @@ export function readAccounts(data: unknown): ReadAccounts {
     identity: { realname: textOf(identity.realname), cardsn: textOf(identity.cardsn) },
   }
 }
-
-/** Ids compared as text: the server sends 3 or "3". */
-export const sameId = (a: unknown, b: unknown): boolean => idOf(a) !== undefined && String(idOf(a)) === String(idOf(b))
 
 export type CardInfo = { id?: Id; realname?: string; account?: string; bank?: string }
 

@@ -1,7 +1,6 @@
 /** The accomplishment form's rules: options, the folded status, and keeping the entries in step with the ticked talents. */
-import { idOf, joinedPaths, recordsOf, statusOf, textOf } from '@/api/read'
+import { idOf, joinedPaths, recordsOf, sameId, statusOf, textOf } from '@/api/read'
 import type { AccomplishmentAuthEntry, AccomplishmentEntry, AccomplishmentKind, AuthStatus } from '@/api/authTypes'
-import type { Id } from '@/api/types'
 import type { AccomplishmentOption } from '@/components/pickers/types'
 
 /** An entry as the page holds it; `loaded` marks one that came from the server's record. */
@@ -13,9 +12,6 @@ export interface AccomplishmentState {
   entries: AccomplishmentDraft[]
   selection: AccomplishmentOption[]
 }
-
-// Ids arrive as numbers or as digit text.
-const sameId = (a: Id, b: Id) => String(a) === String(b)
 
 /** A kind without an id or a title cannot be ticked, so it is left out. */
 export function optionsFromKinds(kinds: AccomplishmentKind[] | null | undefined): AccomplishmentOption[] {
