@@ -149,6 +149,12 @@ describe('a failure says whether the action may have happened', () => {
     expect(failureKind(error)).toBe(kind)
   })
 
+  it('a refusal carries the words the provider was shown, for a page that reads them', async () => {
+    http.mockResolvedValue({ statusCode: 200, data: { code: 0, msg: '该银行卡已绑定' } })
+    const error = await request({ url: '/x' }).catch((e: unknown) => e)
+    expect(error).toMatchObject({ kind: 'refused', shown: '该银行卡已绑定' })
+  })
+
   const uploads: [string, string, FailureKind][] = [
     ['a failure code', JSON.stringify({ code: 3, msg: '格式不支持' }), 'refused'],
     ['code 500', JSON.stringify({ code: 500 }), 'unknown'],

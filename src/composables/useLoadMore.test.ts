@@ -95,4 +95,43 @@ describe('load-more', () => {
     expect(lm.loadmoreStatus.value).toBe('loadmore')
     await again
   })
+
+  describe('reading again as far as the list was shown', () => {
+    const paged = ({ page: n }: { page: number }) => page([n * 10 + 1, n * 10 + 2], 6, 3)
+
+    it('asks page 1 and on to the page reached, and leaves the rows the server holds', async () => {
+      const fetch = vi.fn(async (query: { page: number }) => paged(query))
+      const lm = useLoadMore<Row>({ fetch, filters: {} })
+      await lm.reload()
+      await lm.handleScrollBottom()
+      fetch.mockClear()
+      await expect(lm.reloadThrough()).resolves.toBe(true)
+      expect(fetch.mock.calls.map(([query]) => query.page)).toEqual([1, 2])
+      expect(lm.list.value.map((r) => r.id)).toEqual([11, 12, 21, 22])
+    })
+
+    it('a page that cannot be read says so', async () => {
+      const fetch = vi.fn(async (query: { page: number }) => paged(query))
+      const lm = useLoadMore<Row>({ fetch, filters: {} })
+      await lm.reload()
+      await lm.handleScrollBottom()
+      fetch.mockResolvedValueOnce(paged({ page: 1 })).mockRejectedValueOnce(new Error('后端接口连接异常'))
+      await expect(lm.reloadThrough()).resolves.toBe(false)
+    })
+
+    it('stops when a filter change starts the list afresh meanwhile', async () => {
+      const held = deferred<ApiReply<PagedList<Row>>>()
+      const fetch = vi.fn(async (query: { page: number }) => paged(query))
+      const lm = useLoadMore<Row>({ fetch, filters: {} })
+      await lm.reload()
+      await lm.handleScrollBottom()
+      await lm.handleScrollBottom()
+      fetch.mockReturnValueOnce(held.promise)
+      const reading = lm.reloadThrough()
+      await lm.reload()
+      held.resolve(paged({ page: 1 }))
+      await expect(reading).resolves.toBe(true)
+      expect(fetch.mock.calls.map(([query]) => query.page)).toEqual([1, 2, 3, 1, 1])
+    })
+  })
 })

@@ -69,6 +69,18 @@ export function useLoadMore<Row extends object, Filters extends object = Record<
     return fetchPage(1)
   }
 
+  /** Page 1 again and on to the page the list had reached, so every row it showed is read again; true once all were answered. */
+  async function reloadThrough(): Promise<boolean> {
+    const reached = queryParams.page
+    const first = reload(false)
+    const mine = generation
+    if (!(await first)) return false
+    while (mine === generation && queryParams.page < Math.min(reached, pageTotal.value)) {
+      if (!(await fetchPage(queryParams.page + 1))) return false
+    }
+    return true
+  }
+
   /** The end of the list was reached: the next page, unless one is on its way or none is left. */
   function handleScrollBottom(): Promise<void> {
     if (loading.value) return Promise.resolve()
@@ -77,5 +89,5 @@ export function useLoadMore<Row extends object, Filters extends object = Record<
     return Promise.resolve()
   }
 
-  return { queryParams, list, total, pageTotal, loadmoreStatus, loading, reload, getList: () => fetchPage(queryParams.page), handleScrollBottom }
+  return { queryParams, list, total, pageTotal, loadmoreStatus, loading, reload, reloadThrough, getList: () => fetchPage(queryParams.page), handleScrollBottom }
 }

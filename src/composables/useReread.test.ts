@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestFailure, type FailureKind } from '@/api/failure'
 import { $toast } from '@/facilities/toast'
 import { SETTLE_MS } from '@/utils/unsettled'
-import { ReadInstead, STILL_UNKNOWN, useReread, type ReadOutcome } from './useReread'
+import { ReadInstead, refusedWith, STILL_UNKNOWN, useReread, type ReadOutcome } from './useReread'
 
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 
@@ -140,9 +140,9 @@ describe('while unsettled the server is read on its own', () => {
 describe('refusals and replies', () => {
   it('a refusal that says the state moved reads the server again', async () => {
     const reread = reading('open')
-    const { send, unsettled } = useReread({ reread, moved: (failure) => failure.message === 'moved' })
-    await send(() => Promise.reject(new RequestFailure('moved', 'refused'))).catch(() => undefined)
-    await send(() => Promise.reject(new RequestFailure('other', 'refused'))).catch(() => undefined)
+    const { send, unsettled } = useReread({ reread, moved: refusedWith('该银行卡已绑定') })
+    await send(() => Promise.reject(new RequestFailure('0', 'refused', '该银行卡已绑定'))).catch(() => undefined)
+    await send(() => Promise.reject(new RequestFailure('0', 'refused', '银行卡号格式不正确'))).catch(() => undefined)
     expect(reread).toHaveBeenCalledTimes(1)
     expect(unsettled.value).toBe(false)
   })

@@ -37,6 +37,12 @@ export const readShows = <T>(read: Promise<T>, shows: (value: T) => boolean): Pr
     () => 'unread',
   )
 
+/** A refusal in one of these words says the state moved: for `moved`. */
+export const refusedWith =
+  (...words: string[]) =>
+  (failure: RequestFailure): boolean =>
+    words.includes(failure.shown)
+
 /** The tap only read the server's state: an earlier outcome was still unknown, so nothing was sent. */
 export class ReadInstead extends Error {
   constructor() {
@@ -60,8 +66,8 @@ export interface RereadOptions {
   repeat?: 'guarded' | 'record'
   /** A refusal that says the state moved under the page: the server is read again, so the page shows what it holds. */
   moved?: (failure: RequestFailure) => boolean
-  /** Told when a read shows an unsettled action done; a page that moves on its own leaves it out. */
-  doneText?: string
+  /** Told when a read shows an unsettled action done (asked then, for a page with several actions); a page that moves on its own leaves it out. */
+  doneText?: string | (() => string)
 }
 
 export interface RereadSend {
@@ -117,7 +123,8 @@ export function useReread(options: RereadOptions | Reread): RereadSend {
     if (outcome === 'unread') return outcome
     if (state.kind === 'stale' || outcome === 'done' || windowPassed(state)) {
       settle()
-      if (outcome === 'done' && state.kind === 'unknown' && doneText) void $toast(doneText)
+      const text = typeof doneText === 'function' ? doneText() : doneText
+      if (outcome === 'done' && state.kind === 'unknown' && text) void $toast(text)
     }
     return outcome
   }

@@ -27,15 +27,19 @@ export function useAccountDeletion(): () => Promise<void> {
     await $tab.reLaunch(LOGIN_PAGE)
   }
 
-  // After a lost answer the check is asked again: an answer means the account lives, a 401 has ended it as deleted.
+  // After a lost answer the check is asked again: an answer means the account lives, a 401 has ended it as
+  // deleted. The check the read made stands for the tap's own: its refusal sends no deletion.
+  let checkRefused: unknown = null
   const server = useReread(async () => {
+    checkRefused = null
     setExpiryEnding(() => void ended(DELETED))
     try {
       await loginApi.signoutCheck()
     } catch (error) {
-      if (isExpired(error)) return 'open'
+      if (isExpired(error)) return 'done'
       // still unknown: any later 401 ends as the deletion
       if (isUnknownOutcome(error)) return 'unread'
+      checkRefused = error
     }
     setExpiryEnding(null)
     return 'open'
@@ -45,9 +49,17 @@ export function useAccountDeletion(): () => Promise<void> {
     let message: unknown
     try {
       message = await $modal.withLoading('正在校验账户状态', async () => {
-        await loginApi.signoutCheck()
-        void $modal.loading('正在注销')
-        return (await server.send(() => loginApi.signout())).msg
+        // While unsettled the tap's read is the check.
+        if (!server.unsettled.value) {
+          checkRefused = null
+          await loginApi.signoutCheck()
+        }
+        const reply = await server.send(() => {
+          if (checkRefused) return Promise.reject(checkRefused)
+          void $modal.loading('正在注销')
+          return loginApi.signout()
+        })
+        return reply.msg
       })
     } catch {
       return

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-vi.mock('@/api/supportApi', () => ({ supportApi: { list: vi.fn(), signUpCancel: vi.fn() } }))
+vi.mock('@/api/supportApi', () => ({ supportApi: { list: vi.fn(), detail: vi.fn(), signUpCancel: vi.fn() } }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(async () => {}) }))
 
 import { RequestFailure } from '@/api/failure'
@@ -35,20 +35,21 @@ beforeEach(() => {
 })
 
 describe('cancelling a sign-up from its row', () => {
-  const cases: [string, () => Promise<unknown>, number[], boolean, number][] = [
-    ['the reply removes exactly the confirmed row', async () => ({ code: 1, msg: 'ok', data: null }), [301, 303], true, 1],
-    ['a refusal keeps the row and reads nothing', () => Promise.reject(new RequestFailure('不可取消', 'refused')), [301, 302, 303], false, 1],
-    [
-      'a lost answer reads the rows again, which the server holds without it',
-      () => Promise.reject(new RequestFailure('后端接口连接异常', 'unknown')),
-      [301, 303],
-      false,
-      2,
-    ],
+  const reply = async () => ({ code: 1, msg: 'ok', data: null })
+  const refused = () => Promise.reject(new RequestFailure('0', 'refused', '当前状态不可取消报名'))
+  const lost = () => Promise.reject(new RequestFailure('后端接口连接异常', 'unknown'))
+  // [name, the cancel's answer, the task's apply_status as read afterwards, rows left, '已取消' told]
+  const cases: [string, () => Promise<unknown>, number, number[], boolean][] = [
+    ['the reply removes exactly the confirmed row', reply, -1, [301, 303], true],
+    ['a refusal reads the task, which the server still holds signed up: the row stays', refused, 1, [301, 302, 303], false],
+    ['a lost answer whose task shows the sign-up withdrawn removes the row and says so', lost, -1, [301, 303], true],
+    ['a lost answer whose task still shows the sign-up keeps the row', lost, 1, [301, 302, 303], false],
   ]
-  it.each(cases)('%s', async (_name, answer, left, toasted, lists) => {
+  it.each(cases)('%s', async (_name, answer, status, left, toasted) => {
     const signup = await open()
-    vi.mocked(supportApi.list).mockResolvedValueOnce(page([row(301), row(303)]))
+    const held = status === -1 ? [row(301), row(303)] : [row(301), row(302), row(303)]
+    vi.mocked(supportApi.list).mockResolvedValue(page(held))
+    vi.mocked(supportApi.detail).mockResolvedValue({ code: 1, msg: '', data: { ...row(302), apply_status: status } })
     vi.mocked(supportApi.signUpCancel).mockImplementation(answer as typeof supportApi.signUpCancel)
     signup.tapButton(signup.list.value[1])
     expect(signup.cancelling.asking.value).toBe(true)
@@ -58,6 +59,5 @@ describe('cancelling a sign-up from its row', () => {
     expect(signup.list.value.map((item) => item.id)).toEqual(left)
     expect(signup.total.value).toBe(left.length)
     expect(vi.mocked($toast).mock.calls.some(([text]) => text === '已取消')).toBe(toasted)
-    expect(supportApi.list).toHaveBeenCalledTimes(lists)
   })
 })

@@ -5,6 +5,7 @@
  */
 import { ref } from 'vue'
 import { idOf } from '@/api/read'
+import { isRecord } from '@/api/request'
 import type { Id } from '@/api/types'
 import type { SupportItem } from '@/api/supportTypes'
 import { supportApi } from '@/api/supportApi'
@@ -12,13 +13,13 @@ import { useConfirmedRowSend } from '@/composables/useConfirmedSend'
 import { useListenFromOpening } from '@/composables/useListenFromOpening'
 import { useLoadMore } from '@/composables/useLoadMore'
 import { removeRowByKey } from '@/composables/removeRowByKey'
-import { loaded, useReread } from '@/composables/useReread'
+import { useReread } from '@/composables/useReread'
 import { $tab } from '@/facilities/tab'
 import { $toast } from '@/facilities/toast'
 import { useUserStore } from '@/store/user'
 import { buildQuery } from '@/utils/query'
 import { listButton } from './signupButton'
-import { storedLatLng, type SignupOperation } from './support'
+import { operationHeld, storedLatLng, type SignupOperation } from './support'
 
 export const TABS = [
   { text: '待报名', value: 1 },
@@ -87,12 +88,31 @@ export function useSignupList() {
     if (id !== undefined) cancelOpen.value = new Set([...cancelOpen.value, id])
   }
 
-  // After a lost answer the rows come again, so a withdrawn sign-up is not offered for cancelling again.
-  const server = useReread(loaded(() => load(false)))
+  // After a lost answer, or a refusal, the rows come again with the task itself, which tells whether the
+  // sign-up is withdrawn: then its row goes as after a reply.
+  let cancelled: Id | undefined
+  const server = useReread({
+    reread: async () => {
+      const id = cancelled
+      const [rows, task] = await Promise.all([
+        load(false),
+        id === undefined ? null : supportApi.detail({ id, ...storedLatLng(store.position) }).catch(() => null),
+      ])
+      if (!rows || !task) return 'unread'
+      if (id === undefined || !operationHeld('cancel', isRecord(task.data) ? task.data : {})) return 'open'
+      removeRow(id)
+      return 'done'
+    },
+    moved: () => true,
+    doneText: '已取消',
+  })
   const cancelling = useConfirmedRowSend(async (id: Id | undefined) => {
     if (id === undefined) return
     try {
-      await server.send(() => supportApi.signUpCancel({ id }))
+      await server.send(() => {
+        cancelled = id
+        return supportApi.signUpCancel({ id })
+      })
     } catch {
       return
     }

@@ -166,6 +166,34 @@ describe('account deletion', () => {
     expect(document.body.textContent).not.toContain('您的登录已过期')
   })
 
+  it('a lost deletion read while the server still works: the next tap reads first, meets the 401 and ends as the deletion', async () => {
+    // the tap's own check, the read at the failure (the account still lives), then the next tap's read
+    vi.mocked(loginApi.signoutCheck).mockResolvedValueOnce(done()).mockResolvedValueOnce(done()).mockImplementationOnce(expired)
+    vi.mocked(loginApi.signout).mockRejectedValue(lost())
+    const page = await open(SignOut, SIGN_OUT)
+    await tap(page, '.sign-out__tick')
+    await confirmDeletion(page)
+    expect($tab.reLaunch).not.toHaveBeenCalled()
+    await confirmDeletion(page)
+    expect(loginApi.signoutCheck).toHaveBeenCalledTimes(3)
+    expect(loginApi.signout).toHaveBeenCalledTimes(1)
+    expect($toast).toHaveBeenCalledWith('账号已注销')
+    expect(vi.mocked($tab.reLaunch).mock.calls).toEqual([['/pages/login/index']])
+    expect(document.body.textContent).not.toContain('您的登录已过期')
+  })
+
+  it('after a lost deletion the tap whose read finds the check refused sends no deletion', async () => {
+    vi.mocked(loginApi.signoutCheck).mockResolvedValueOnce(done()).mockResolvedValueOnce(done()).mockRejectedValueOnce(refused())
+    vi.mocked(loginApi.signout).mockRejectedValue(lost())
+    const page = await open(SignOut, SIGN_OUT)
+    await tap(page, '.sign-out__tick')
+    await confirmDeletion(page)
+    await confirmDeletion(page)
+    expect(loginApi.signoutCheck).toHaveBeenCalledTimes(3)
+    expect(loginApi.signout).toHaveBeenCalledTimes(1)
+    expect($tab.reLaunch).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['a lost deletion whose check answers: the account lives', lost(), 2],
     ['a refused deletion: nothing is asked again', refused(), 1],
@@ -226,6 +254,31 @@ describe('termination', () => {
     await tap(page, '.van-button')
     expect(mineApi.terminationCheck).toHaveBeenCalledTimes(checks)
     expect($toast).not.toHaveBeenCalledWith('解约申请已提交')
+    expect(page.find('textarea').element.value).toBe('个人原因')
+  })
+})
+
+describe('termination after an answer that never came', () => {
+  const PAGE = '/pages/mine/menu/termination'
+  const SUBMITTED = '您已提交解约申请，请耐心等待审核'
+  const said = (words: string) => new RequestFailure('0', 'refused', words)
+
+  // [name, what the check read after the lost answer says, whether it tells the application went through]
+  const cases: [string, () => Promise<unknown>, boolean][] = [
+    ['refused as already submitted: it went through', () => Promise.reject(said(SUBMITTED)), true],
+    ['refused for another reason: it did not', () => Promise.reject(said('您有未完成的订单，暂不能解约')), false],
+    ['answered: it did not', async () => done(), false],
+  ]
+  it.each(cases)('the check %s', async (_name, check, went) => {
+    vi.mocked(mineApi.terminationCheck)
+      .mockResolvedValueOnce(done())
+      .mockImplementation(check as typeof mineApi.terminationCheck)
+    vi.mocked(mineApi.termination).mockRejectedValue(lost())
+    const page = await open(Termination, PAGE)
+    await page.find('textarea').setValue('个人原因')
+    await tap(page, '.van-button')
+    expect(vi.mocked($toast).mock.calls.some(([text]) => text === '解约申请已提交')).toBe(went)
+    expect(mineApi.termination).toHaveBeenCalledTimes(1)
     expect(page.find('textarea').element.value).toBe('个人原因')
   })
 })
@@ -330,5 +383,17 @@ describe('order-taking phone change', () => {
     expect(store.GetInfo).toHaveBeenCalledTimes(1)
     expect(vi.mocked($tab.navigateBack).mock.calls).toEqual(backs)
     expect(mineApi.orderMobile).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refusal naming the number as the current one reads the record: the change went through, back two pages', async () => {
+    vi.mocked(mineApi.orderMobile).mockRejectedValue(new RequestFailure('0', 'refused', '新号码与当前接单号码相同'))
+    store.GetInfo.mockImplementation(async () => {
+      store.userInfo = { order_mobile: '13900139000' }
+      return done()
+    })
+    const page = await open(CodePage, CODE, { phonenumber: '13900139000' })
+    await page.find('input[aria-label="验证码"]').setValue('1234')
+    await tap(page, '.van-button')
+    expect(vi.mocked($tab.navigateBack).mock.calls).toEqual([[2]])
   })
 })

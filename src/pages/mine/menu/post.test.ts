@@ -240,3 +240,40 @@ describe('a moment whose answer never came', () => {
     expect((page.find('textarea').element as HTMLTextAreaElement).value).toBe('周末打卡')
   })
 })
+
+describe('a moment deletion whose answer never came', () => {
+  // [name, whether the server deleted it, rows left, told]
+  const cases: [string, boolean, number, boolean][] = [
+    ['the rows read again as far as shown lack it: gone, and said so', true, 6, true],
+    ['the rows read again still hold it: it stays on offer', false, 7, false],
+  ]
+  it.each(cases)('%s', async (_name, applied, left, told) => {
+    const served: Moment[] = Array.from({ length: 7 }, (_, at) => ({ ...MOMENTS[1], id: 70 + at, conent: `第${at + 1}条` }))
+    api.trendsList.mockImplementation(async ({ page }) => ({
+      code: 1,
+      msg: '',
+      data: { list: served.slice((page - 1) * 5, page * 5), count: served.length, total: Math.ceil(served.length / 5) },
+    }))
+    api.trendsRemove.mockImplementation(async ({ id }) => {
+      if (applied)
+        served.splice(
+          served.findIndex((moment) => moment.id === id),
+          1,
+        )
+      throw new RequestFailure('后端接口连接异常', 'unknown')
+    })
+    const page = await open()
+    await page.findAll('.subsection__item')[1].trigger('click')
+    await flushPromises()
+    await page.findComponent({ name: 'list-end' }).vm.$emit('more')
+    await flushPromises()
+    const rows = () => page.findAll('[data-testid="moment"]')
+    expect(rows()).toHaveLength(7)
+    await rows()[6].find('.moment__delete').trigger('click')
+    page.findComponent({ name: 'modal' }).vm.$emit('confirm')
+    await flushPromises()
+    expect(api.trendsList.mock.calls.slice(2).map(([query]) => query.page)).toEqual([1, 2])
+    expect(rows()).toHaveLength(left)
+    expect(toastStore.content === '动态已删除').toBe(told)
+  })
+})

@@ -2,11 +2,14 @@ import '@/utils/domNodeName.test-setup'
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/shopApi', () => ({ shopApi: { orderList: vi.fn(), orderCancel: vi.fn() } }))
+vi.mock('@/api/shopApi', () => ({ shopApi: { orderList: vi.fn(), orderCancel: vi.fn(), orderDetail: vi.fn() } }))
+vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn() } }))
 vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 
+import { RequestFailure } from '@/api/failure'
 import { shopApi } from '@/api/shopApi'
+import { $toast } from '@/facilities/toast'
 import type { ShopOrder } from '@/api/shopTypes'
 import { mountPage, mountPageInContext } from '../../../common/testing/mountPage'
 import OrderList from './order.vue'
@@ -30,6 +33,7 @@ beforeEach(() => {
     const shown = rows.filter((row) => (!query.status || String(row.order_status) === query.status) && row.order_sn!.includes(query.order_sn))
     return { code: 1, msg: '', data: { list: shown, count: shown.length, total: 1 } }
   })
+  vi.mocked(shopApi.orderDetail).mockImplementation(async ({ order_sn }) => ({ code: 1, msg: '', data: rows.find((row) => row.order_sn === order_sn) ?? null }))
   cancel.mockImplementation(async ({ order_sn }) => {
     rows.find((row) => row.order_sn === order_sn)!.order_status = -1
     return { code: 1, msg: '订单已取消', data: null }
@@ -64,6 +68,26 @@ it('cancels the row by its number, even after the list moved, and reloads', asyn
   expect(cards(page)).toHaveLength(0)
   expect(page.find('.empty').exists()).toBe(true)
   expect(list).toHaveBeenCalledTimes(3)
+})
+
+// [name, the cancel's failure, whether the server cancelled it, told '订单已取消']
+const failures: [string, RequestFailure, boolean, boolean][] = [
+  ['a lost answer, the order cancelled: the row loses its button, and it is said', new RequestFailure('后端接口连接异常', 'unknown'), true, true],
+  ['a lost answer, the order still open: the row keeps its button', new RequestFailure('后端接口连接异常', 'unknown'), false, false],
+  ['"该订单当前状态不可取消": read again, the row shows the state held', new RequestFailure('0', 'refused', '该订单当前状态不可取消'), true, false],
+]
+it.each(failures)('%s', async (_name, failure, cancelled, told) => {
+  cancel.mockImplementation(async ({ order_sn }) => {
+    if (cancelled) rows.find((row) => row.order_sn === order_sn)!.order_status = -1
+    throw failure
+  })
+  const page = await open()
+  await cards(page)[1].find('.order__cancel').trigger('click')
+  await page.findComponent({ name: 'modal' }).vm.$emit('confirm')
+  await flushPromises()
+  expect(cancel).toHaveBeenCalledTimes(1)
+  expect(cards(page)[1].find('.order__cancel').exists()).toBe(!cancelled)
+  expect(vi.mocked($toast).mock.calls.some(([text]) => text === '订单已取消')).toBe(told)
 })
 
 it('keeps a cancelled row in 全部 without its button', async () => {
