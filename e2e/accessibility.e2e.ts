@@ -15,12 +15,17 @@ const h = harnessForFile()
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 /** Greys the Parts fix: the form rows' placeholder, the empty state, other months' days, the payout and tips labels. */
 const FIXED = ['.form-row__placeholder', '.van-empty__description', '.online__cell--other', '.withdraw__placeholder', '.tip__label']
+/** Vant's own markup, out of the app's reach: rule and where it is let pass. */
+const VANT: Record<string, string> = {
+  // the picker's wheel is a list whose items Vant makes buttons
+  list: '.van-picker-column__wrapper',
+}
 
 /** The critical and serious faults of the page on top, as "rule selector", contrast ones as "selector: colour on ground ratio". */
 async function faultsOf(page: Page, path: string): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE)
   return page.evaluate(
-    async ([pagePath, fixed]) => {
+    async ([pagePath, fixed, vant]) => {
       type Check = { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }
       type Found = { target: string[]; any: Check[] }
       type Violation = { id: string; impact?: string; nodes: Found[] }
@@ -41,10 +46,12 @@ async function faultsOf(page: Page, path: string): Promise<string[]> {
             ? nodes
                 .filter(unreadable)
                 .map(({ target, any: [check] }) => `${target.join(' ')}: ${check?.data?.fgColor} on ${check?.data?.bgColor} ${check?.data?.contrastRatio}`)
-            : nodes.map(({ target }) => `${id} ${target.join(' ')}`),
+            : nodes
+                .filter(({ target }) => !(vant[id] && document.querySelector(target.join(' '))?.matches(vant[id])))
+                .map(({ target }) => `${id} ${target.join(' ')}`),
         )
     },
-    [path, FIXED] as const,
+    [path, FIXED, VANT] as const,
   )
 }
 
