@@ -62,10 +62,13 @@ async function finishCrop(page: Page, cropper: Locator, uploadsBefore: number): 
   await cropper.getByRole('button', { name: '完成' }).tap()
   await cropper.waitFor({ state: 'detached' })
   await expect.poll(async () => (await h.received(UPLOAD)).length).toBe(uploadsBefore + 1)
-  await idle(page)
-  const urls = await page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="avatar-slot"] img')].map((img) => img.src))
-  const stored = urls.find((url) => url.endsWith('.jpg') && url.includes('/oss/uploads/'))
-  expect(stored).toBeDefined()
+  // The slot shows the stored file once the upload's reply has been applied.
+  const storedUrl = () =>
+    page
+      .evaluate(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="avatar-slot"] img')].map((img) => img.src))
+      .then((urls) => urls.find((url) => url.endsWith('.jpg') && url.includes('/oss/uploads/')))
+  await expect.poll(storedUrl).toBeDefined()
+  const stored = await storedUrl()
   const bytes = Buffer.from(await (await fetch(stored!)).arrayBuffer())
   expect(jpegSize(bytes)).toEqual({ width: 500, height: 500 })
   return stored!.slice(stored!.indexOf('uploads/'))
