@@ -9,6 +9,8 @@ export class RequestFailure extends Error {
   constructor(
     message: string,
     readonly kind: FailureKind,
+    /** the text the client showed for it: for a refusal, the server's own words */
+    readonly shown: string = message,
   ) {
     super(message)
     this.name = 'RequestFailure'

@@ -97,5 +97,5 @@ function judge<T>(body: unknown): Promise<ApiReply<T>> {
   }
   if (code === 1) return Promise.resolve(body as ApiReply<T>)
   showToast(message)
-  return Promise.reject(new RequestFailure(String(code), isEnvelope(body) ? 'refused' : 'unknown'))
+  return Promise.reject(new RequestFailure(String(code), isEnvelope(body) ? 'refused' : 'unknown', message))
 }
