@@ -70,7 +70,8 @@ it('keeps the later step when a reload returns an earlier state', async () => {
 
 describe('a step sent from the detail settles by what the order shows', () => {
   const lost = () => Promise.reject(new RequestFailure('系统接口请求超时', 'unknown'))
-  const at = (order_status: number | null) => () => (order_status === null ? Promise.reject(new Error('offline')) : Promise.resolve({ code: 1, msg: '', data: { order_status } }))
+  const at = (order_status: number | null) => () =>
+    order_status === null ? Promise.reject(new Error('offline')) : Promise.resolve({ code: 1, msg: '', data: { order_status } })
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -94,7 +95,9 @@ describe('a step sent from the detail settles by what the order shows', () => {
     if (told) expect($toast).toHaveBeenCalledWith(told)
     else expect($toast).not.toHaveBeenCalled()
 
-    vi.mocked(orderApi.detail).mockClear().mockImplementation(at(shows ?? sentAt))
+    vi.mocked(orderApi.detail)
+      .mockClear()
+      .mockImplementation(at(shows ?? sentAt))
     const next = vi.fn(async () => ({ code: 1, msg: '', data: null }))
     await detail.send(next)
     expect(orderApi.detail).toHaveBeenCalledTimes(readsFirst ? 1 : 0)
