@@ -11,15 +11,19 @@ const ORDER = '/technicianapp/Order/'
 const TAKE = `${ORDER}orderReceiving`
 const SET_OUT = `${ORDER}setOut`
 const START = `${ORDER}orderService`
+const RATE = '/pages/order/evaluate'
+const RATE_SEND = `${ORDER}comment`
 /** What the client says when no answer came in time, or none could come. */
 const NO_ANSWER = '后端接口连接异常'
 const REFUSALS = ['该订单已被处理，无法接单', '订单状态已变更，请刷新后重试']
 
-async function firstAt(status: number): Promise<string> {
+type ListedOrder = { order_sn: string; order_status: number; comment_user_data?: unknown }
+async function ordersAt(status: number): Promise<ListedOrder[]> {
   const response = await fetch(`${h.base}${ORDER}orderList?page=1&limit=50`, { headers: { token: await h.token(DEMO) } })
-  const list = ((await response.json()) as { data: { list: { order_sn: string; order_status: number }[] } }).data.list
-  return list.find((order) => order.order_status === status)!.order_sn
+  const list = ((await response.json()) as { data: { list: ListedOrder[] } }).data.list
+  return list.filter((order) => order.order_status === status)
 }
+const firstAt = async (status: number) => (await ordersAt(status))[0].order_sn
 
 const noAnswer = (page: Page) => page.locator('.native-toast', { hasText: NO_ANSWER }).first()
 /** The request to `path` reaches the server and is carried out; the phone goes offline before the answer comes. */
@@ -42,8 +46,8 @@ const count = async (path: string) => (await h.received(path)).length
 /** Whether any of the server's step refusals was shown. */
 const refusalShown = async (page: Page) => (await Promise.all(REFUSALS.map((text) => page.getByText(text).count()))).some(Boolean)
 
-async function openDetail(status: number, heading: string): Promise<{ page: Page; view: Locator }> {
-  const { page, view } = await h.openSignedIn(DEMO, `${DETAIL}?id=${await firstAt(status)}`)
+async function openDetail(status: number, heading: string, orderSn?: string): Promise<{ page: Page; view: Locator }> {
+  const { page, view } = await h.openSignedIn(DEMO, `${DETAIL}?id=${orderSn ?? (await firstAt(status))}`)
   await poll(() => header(view).textContent()).toBe(heading)
   return { page, view }
 }
@@ -52,21 +56,20 @@ async function openDetail(status: number, heading: string): Promise<{ page: Page
  * A server slower than the client's time-out: the step is carried out 2 s after the app gave up. Then, 4 s after
  * the failure, the step is tapped again if the page still offers it (it may have read the server by then).
  */
-async function slowStepTappedAgain(page: Page, view: Locator, path: string, step: string): Promise<void> {
+async function slowStepTappedAgain(page: Page, path: string, step: Locator): Promise<void> {
   await h.control('fault', { path, kind: 'delay', ms: 12_000, times: 1 })
-  await bar(view).getByText(step).tap()
+  await step.tap()
   await noAnswer(page).waitFor({ timeout: 15_000 })
   await idle(page)
   await page.waitForTimeout(4_000)
-  const again = bar(view).getByText(step, { exact: true })
-  if (await again.isVisible()) await again.tap()
+  if (await step.isVisible()) await step.tap()
   await idle(page)
 }
 
 describe('a step the server carries out after the app gave up', () => {
   it('taking the order: the page shows it taken, and nothing is sent twice', async () => {
     const { page, view } = await openDetail(1, '请及时确认订单')
-    await slowStepTappedAgain(page, view, TAKE, '立即接单')
+    await slowStepTappedAgain(page, TAKE, bar(view).getByText('立即接单', { exact: true }))
     await poll(() => header(view).textContent()).toBe('Tovi准备出发')
     expect(await bar(view).allTextContents()).toEqual(['报备', '我已出发'])
     expect(await count(TAKE)).toBe(1)
@@ -75,11 +78,29 @@ describe('a step the server carries out after the app gave up', () => {
 
   it('setting out: the page shows the provider on the way, and nothing is sent twice', async () => {
     const { page, view } = await openDetail(2, 'Tovi准备出发')
-    await slowStepTappedAgain(page, view, SET_OUT, '我已出发')
+    await slowStepTappedAgain(page, SET_OUT, bar(view).getByText('我已出发', { exact: true }))
     await poll(() => header(view).textContent()).toBe('Tovi已出发')
     expect(await bar(view).allTextContents()).toEqual(['报备', '我已到达，拍照打卡'])
     expect(await count(SET_OUT)).toBe(1)
     expect(await refusalShown(page)).toBe(false)
+  })
+
+  it('rating the customer: the page finishes as after the reply, and the rating is made once', async () => {
+    const unrated = (await ordersAt(4)).find((order) => !order.comment_user_data)!.order_sn
+    const { page, view } = await openDetail(4, 'Tovi服务已完成', unrated)
+    await bar(view).getByText('评价客户').tap()
+    await waitForPage(page, RATE)
+    const rate = on(page, RATE)
+    await rate.getByText('请选择地址类型').tap()
+    await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).tap()
+    await rate.getByRole('checkbox').first().tap()
+    await rate.getByPlaceholder('请输入情况描述').fill('准时在家，沟通礼貌')
+    await slowStepTappedAgain(page, RATE_SEND, rate.getByRole('button', { name: '提交' }))
+    await waitForPage(page, DETAIL)
+    await on(page, DETAIL).getByText('我对客户的评价').waitFor()
+    await poll(() => bar(on(page, DETAIL)).count()).toBe(0)
+    expect(await count(RATE_SEND)).toBe(1)
+    expect(await page.getByText('您已评价过该客户').count()).toBe(0)
   })
 })
 
