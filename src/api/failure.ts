@@ -9,8 +9,8 @@ export class RequestFailure extends Error {
   constructor(
     message: string,
     readonly kind: FailureKind,
-    /** What the provider was told of a refusal: the server's own words, for a page that reads them. */
-    readonly shown = '',
+    /** the text the client showed for it: for a refusal, the server's own words */
+    readonly shown: string = message,
   ) {
     super(message)
     this.name = 'RequestFailure'

@@ -166,6 +166,12 @@ describe('a failure says whether the action may have happened', () => {
     expect(failureKind(error)).toBe(kind)
   })
 
+  it("a refusal carries the server's words, so a page can tell what was refused", async () => {
+    http.mockResolvedValue({ statusCode: 200, data: { code: 0, msg: '该订单已被处理，无法接单' } })
+    const error = await request({ url: '/x' }).catch((e: unknown) => e)
+    expect(error).toMatchObject({ kind: 'refused', shown: '该订单已被处理，无法接单' })
+  })
+
   it('anything else thrown counts as unknown', () => {
     expect(failureKind(new Error('boom'))).toBe('unknown')
   })

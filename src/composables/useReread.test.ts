@@ -162,3 +162,31 @@ describe('refusals and replies', () => {
     expect(request).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('a read asked for by the page', () => {
+  // [name, what the read shows, whether the unknown outcome settles]
+  const cases: [string, ReadOutcome, boolean][] = [
+    ['shown done: settled, and said', 'done', true],
+    ['shown open within the window: still unsettled', 'open', false],
+    ['unanswered: still unsettled', 'unread', false],
+  ]
+  it.each(cases)('%s', async (_name, shows, settles) => {
+    const reread = reading('unread')
+    const { send, readNow, unsettled } = useReread({ reread, doneText: () => '已出发' })
+    await lost(send)
+    reread.mockImplementation(async () => shows)
+    await expect(readNow()).resolves.toBe(shows)
+    expect(unsettled.value).toBe(!settles)
+    if (settles) expect($toast).toHaveBeenCalledWith('已出发')
+    else expect($toast).not.toHaveBeenCalled()
+  })
+
+  it('a stale page is settled by any answered read', async () => {
+    const reread = reading('unread')
+    const { follow, readNow, unsettled } = useReread(reread)
+    await follow()
+    reread.mockImplementation(async () => 'open')
+    await readNow()
+    expect(unsettled.value).toBe(false)
+  })
+})

@@ -66,8 +66,11 @@ export interface RereadOptions {
   repeat?: 'guarded' | 'record'
   /** A refusal that says the state moved under the page: the server is read again, so the page shows what it holds. */
   moved?: (failure: RequestFailure) => boolean
-  /** Told when a read shows an unsettled action done (asked then, for a page with several actions); a page that moves on its own leaves it out. */
-  doneText?: string | (() => string)
+  /**
+   * Told when a read shows an unsettled action done; a page that moves on its own leaves it out. A page whose
+   * actions say different things gives it as a function, asked at that moment.
+   */
+  doneText?: string | (() => string | undefined)
 }
 
 export interface RereadSend {
@@ -75,6 +78,8 @@ export interface RereadSend {
   send<T>(request: () => Promise<T>): Promise<T>
   /** The read after a reply: when it fails the page keeps reading until it can, as after a lost answer. */
   follow(): Promise<ReadOutcome>
+  /** Reads the server now, as the reads on its own do: an unsettled action settles as the read shows. */
+  readNow(): Promise<ReadOutcome>
   /** True while an outcome is unknown or the page's state is older than a reply it had. */
   unsettled: Readonly<Ref<boolean>>
 }
@@ -178,5 +183,7 @@ export function useReread(options: RereadOptions | Reread): RereadSend {
       else if (pending?.kind === 'stale') settle()
       return outcome
     },
+
+    readNow: () => (pending ? judge() : read()),
   }
 }

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { actionBar, durationText, headerText, helpShown, leftText, mainText, orderStatusOf, starCount, stepOfStatus } from './orderSteps'
 
 /** What the detail shows for one order loaded fresh: current step, header, bar buttons and the help button. */
-function screen(status: number | string, { rated = false, reported = false } = {}) {
+function screen(status: number | string, { rated = false, reported = false, pending = false } = {}) {
   const s = orderStatusOf(status)
   const current = stepOfStatus(s)
-  const bar = actionBar({ status: s, current, rated, reported })
+  const bar = actionBar({ status: s, current, rated, reported, pending })
   return {
     current,
     header: headerText(s, current),
@@ -32,6 +32,10 @@ describe('the order status machine', () => {
     ['3', {}, 3, 'Tovi服务中', ['报备', '拍照完成服务'], true],
     ['', {}, undefined, '', [], false],
     [42, {}, undefined, '', [], false],
+    // a step sent, the order unread since: no step is offered as current until it is read
+    [1, { pending: true }, undefined, '请及时确认订单', ['状态确认中'], false],
+    [2, { pending: true }, 0, 'Tovi准备出发', ['状态确认中'], false],
+    [8, { pending: true, reported: true }, 1, 'Tovi已出发', ['状态确认中'], true],
   ])('order_status %j %j: step %j, header %j, bar %j, help %j', (status, flags, current, header, buttons, help) => {
     expect(screen(status, flags)).toEqual({ current, header, buttons, help })
   })
@@ -40,7 +44,7 @@ describe('the order status machine', () => {
     const passed = new Set([stepOfStatus(3)!, stepOfStatus(4)!, stepOfStatus(8)!])
     const current = Math.max(...passed)
     expect(headerText(8, current)).toBe('Tovi服务已完成')
-    expect(actionBar({ status: 8, current, rated: false, reported: false })?.main).toBe('rate')
+    expect(actionBar({ status: 8, current, rated: false, reported: false, pending: false })?.main).toBe('rate')
   })
 })
 

@@ -52,7 +52,8 @@ export function headerText(status: number | undefined, current: number | undefin
   return current === undefined ? '' : STEP_LIST[current].text
 }
 
-export type MainAction = 'accept' | 'setOut' | 'checkIn' | 'endService' | 'rate'
+/** `confirm`: a step's outcome is not yet read back, so no step is offered; a tap reads the order. */
+export type MainAction = 'accept' | 'setOut' | 'checkIn' | 'endService' | 'rate' | 'confirm'
 export type LeftAction = 'report' | 'reported' | 'noReport'
 
 export interface ActionBar {
@@ -66,6 +67,7 @@ const MAIN_TEXT: Record<MainAction, string> = {
   checkIn: '我已到达，拍照打卡',
   endService: '拍照完成服务',
   rate: '评价客户',
+  confirm: '状态确认中',
 }
 const LEFT_TEXT: Record<LeftAction, string> = { report: '报备', reported: '已报备', noReport: '无报备' }
 
@@ -77,13 +79,16 @@ export interface BarInput {
   current: number | undefined
   rated: boolean
   reported: boolean
+  /** a step was sent and the order could not be read since: the step shown may be done already */
+  pending: boolean
 }
 
 /**
  * The action bar. At step 2 (arrived, service not started) the check-in is offered again: a check-in whose
  * start failed after the arrival went through must not leave the provider without a way on.
  */
-export function actionBar({ status, current, rated, reported }: BarInput): ActionBar | null {
+export function actionBar({ status, current, rated, reported, pending }: BarInput): ActionBar | null {
+  if (pending) return { main: 'confirm' }
   if (status === 1) return { main: 'accept' }
   switch (current) {
     case 0:

@@ -3,7 +3,7 @@ import type { ServiceOrder } from '@/api/orderTypes'
 import { orderView, tagNames } from './orderView'
 import { orderStatusOf, stepActive, stepOfStatus } from './orderSteps'
 
-const view = (order: ServiceOrder) => orderView(order, stepOfStatus(orderStatusOf(order.order_status)))
+const view = (order: ServiceOrder) => orderView(order, stepOfStatus(orderStatusOf(order.order_status)), false)
 const RATED = { comment_user_data: { technician_content: '准时' } }
 
 describe('the room kept at the foot for the bar', () => {

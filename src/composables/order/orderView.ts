@@ -22,14 +22,14 @@ export interface OrderView {
 
 const recordOrNull = <T>(value: T): NonNullable<T> | null => (isRecord(value) ? (value as NonNullable<T>) : null)
 
-export function orderView(order: ServiceOrder, current: number | undefined): OrderView {
+export function orderView(order: ServiceOrder, current: number | undefined, pending: boolean): OrderView {
   const status = orderStatusOf(order.order_status)
   const rated = isRecord(order.comment_user_data)
   const reported = textOf(order.report) === '1'
   const { province, city, district } = order
   return {
     header: headerText(status, current),
-    bar: actionBar({ status, current, rated, reported }),
+    bar: actionBar({ status, current, rated, reported, pending }),
     reported,
     footRoom: status !== 6 && status !== 7 && !((status === 4 || status === 5) && rated),
     address: [province, city, district].map((part) => textOr(part)).join('') + textOr(order.address, '-'),

@@ -1,7 +1,8 @@
 /**
- * The order detail's taps: accepting and setting out are sent from the detail through `send`; the check-in, the
- * end of service and the rating are pages of their own, whose event the detail hears from the first opening on
- * and reloads on; the reports, the call, the copies and the map.
+ * The order detail's taps: accepting and setting out are sent from the detail through `send` and followed by a
+ * reload through `follow`; the check-in, the end of service and the rating are pages of their own, whose event
+ * the detail hears from the first opening on and reloads on; while a step's outcome is unread, the bar's tap reads
+ * the order; the reports, the call, the copies and the map.
  */
 import type { Ref } from 'vue'
 import { orderApi } from '@/api/orderApi'
@@ -24,13 +25,14 @@ export interface OrderActionsOptions {
   orderSn: () => string
   order: Ref<ServiceOrder>
   reported: () => boolean
-  load: () => Promise<boolean>
   send: RereadSend['send']
+  follow: RereadSend['follow']
+  readNow: RereadSend['readNow']
 }
 
-export function useOrderActions({ orderSn, order, reported, load, send }: OrderActionsOptions) {
+export function useOrderActions({ orderSn, order, reported, send, follow, readNow }: OrderActionsOptions) {
   const reloadOn = (payload: unknown) => {
-    if (payload === true) void load()
+    if (payload === true) void follow()
   }
   const listen = {
     getTo: useListenFromOpening('getTo', reloadOn),
@@ -44,7 +46,7 @@ export function useOrderActions({ orderSn, order, reported, load, send }: OrderA
     try {
       const reply = await $modal.withLoading('正在接单', () => send(() => orderApi.takeOrder({ order_sn: orderSn() })))
       void $toast(reply.msg)
-      void load()
+      void follow()
     } catch {
       // the client has said why
     }
@@ -55,7 +57,7 @@ export function useOrderActions({ orderSn, order, reported, load, send }: OrderA
     if (place === null) return
     try {
       await send(() => orderApi.setOut({ order_sn: orderSn(), status: 1, address: place }))
-      await load()
+      await follow()
     } catch {
       // the client has said why; a lost answer has been followed by a reload
     } finally {
@@ -63,8 +65,15 @@ export function useOrderActions({ orderSn, order, reported, load, send }: OrderA
     }
   })
 
+  // A read that goes unanswered has been told by the client.
+  const confirm = oneAtATime(async () => {
+    await $modal.withLoading('状态确认中', readNow)
+  })
+
   function runMain(action: MainAction): void {
     switch (action) {
+      case 'confirm':
+        return void confirm()
       case 'accept':
         return void accept()
       case 'setOut':

@@ -1,16 +1,18 @@
 /**
  * One order with its status records and reports; reloads overlap, and only the latest of each kind is applied.
- * A step sent from the page goes through `send`: after an unknown outcome the order is loaded again, so the bar
- * offers the step the server holds.
+ * A step sent from the page goes through `send`, and the reload after its reply through `follow`: after an
+ * unknown outcome, or a reply whose reload failed, the order is read again until it shows where it is, and the
+ * bar offers no step while the order could not be read.
  */
 import { computed, ref } from 'vue'
 import { orderApi } from '@/api/orderApi'
 import { isRecord } from '@/api/request'
 import { recordsOf } from '@/api/read'
 import type { OrderReport, OrderStatusRecord, ServiceOrder } from '@/api/orderTypes'
-import { loaded, useReread } from '@/composables/useReread'
+import { useReread } from '@/composables/useReread'
 import { latestReply } from '@/utils/latestReply'
 import { orderStatusOf, stepOfStatus } from './orderSteps'
+import { orderMoved, stepDoneText, stepOutcome } from './stepSettling'
 
 export function useOrderDetail(orderSn: () => string) {
   const detailData = ref<ServiceOrder>({})
@@ -19,6 +21,8 @@ export function useOrderDetail(orderSn: () => string) {
   // Marks are never cleared while the page lives: a stale reply cannot move the order back.
   const passed = ref(new Set<number>())
   const latest = { detail: latestReply(), steps: latestReply(), reports: latestReply() }
+  /** whether the last load of the order went unanswered */
+  const unread = ref(false)
 
   const status = computed(() => orderStatusOf(detailData.value.order_status))
   const current = computed(() => (passed.value.size ? Math.max(...passed.value) : undefined))
@@ -45,6 +49,7 @@ export function useOrderDetail(orderSn: () => string) {
     const order = orderSn()
     const isLatest = latest.detail.begin()
     const reply = await orderApi.detail({ order_sn: order }).catch(() => null)
+    unread.value = !reply
     if (!reply) return false
     // A later load has the newer word on the order.
     if (!isLatest()) return true
@@ -60,5 +65,18 @@ export function useOrderDetail(orderSn: () => string) {
     Object.values(latest).forEach((entry) => entry.drop())
   }
 
-  return { detailData, activeStepList, reportList, status, current, load, drop, send: useReread(loaded(load)).send }
+  /** the status the last step was sent at: once the order has left it, the step is done */
+  let sentAt: number | undefined
+  const settling = useReread({
+    reread: async () => ((await load()) ? stepOutcome(sentAt, status.value) : 'unread'),
+    moved: orderMoved,
+    doneText: () => stepDoneText(sentAt),
+  })
+  const send: typeof settling.send = (request) => {
+    sentAt = status.value
+    return settling.send(request)
+  }
+  const pending = computed(() => settling.unsettled.value && unread.value)
+
+  return { detailData, activeStepList, reportList, status, current, pending, load, drop, send, follow: settling.follow, readNow: settling.readNow }
 }

@@ -59,6 +59,22 @@ describe('a step page after a lost answer', () => {
     expect($tab.navigateBack).not.toHaveBeenCalled()
   })
 
+  // [name, page, refusal, the order as read after it (null: not read), whether the page finishes]
+  const refusals: [string, keyof typeof PAGES, string, ServiceOrder | null, boolean][] = [
+    ['rating already held after a lost answer: done', 'rate', '您已评价过该客户', { order_status: 4, comment_user_data: { technician_content: '准时' } }, true],
+    ['check-in, the order moved on: done', 'checkIn', '订单状态已变更，请刷新后重试', { order_status: 3 }, true],
+    ['check-in, not yet arrived: stays', 'checkIn', '请先完成到达打卡', { order_status: 8 }, false],
+    ['end of service, a refusal about the photo reads nothing', 'end', '请上传现场自拍照', null, false],
+  ]
+  it.each(refusals)('a refusal: %s', async (_name, kind, text, order, finished) => {
+    vi.mocked(orderApi.detail).mockResolvedValue({ code: 1, msg: '', data: order })
+    const step = useStepPage({ orderSn: () => 'TV001', ...PAGES[kind] })
+    await step.send(() => Promise.reject(new RequestFailure('0', 'refused', text))).catch(() => undefined)
+    expect(orderApi.detail).toHaveBeenCalledTimes(order ? 1 : 0)
+    expect($emit).toHaveBeenCalledTimes(finished ? 1 : 0)
+    expect($tab.navigateBack).toHaveBeenCalledTimes(finished ? 1 : 0)
+  })
+
   it('a refusal reads nothing and finishes nothing', async () => {
     const step = useStepPage({ orderSn: () => 'TV001', ...PAGES.end })
     await step.send(() => Promise.reject(new RequestFailure('0', 'refused'))).catch(() => undefined)

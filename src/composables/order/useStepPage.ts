@@ -1,7 +1,7 @@
 /**
  * A fulfilment step sent from a page of its own (check-in, end of service, rating), which reports to the detail
- * with its event and goes back. After an unknown outcome the order is read again: when it shows the step done
- * the page finishes as after the reply, else it stays with its input.
+ * with its event and goes back. After an unknown outcome, or a refusal saying the order moved, the order is read
+ * again: when it shows the step done the page finishes as after the reply, else it stays with its input.
  */
 import { ref } from 'vue'
 import { orderApi } from '@/api/orderApi'
@@ -12,6 +12,7 @@ import { useReread } from '@/composables/useReread'
 import { $tab } from '@/facilities/tab'
 import { $emit } from '@/platform/events'
 import { orderStatusOf, stepOfStatus } from './orderSteps'
+import { orderMoved } from './stepSettling'
 
 export interface StepPageOptions {
   orderSn: () => string
@@ -34,13 +35,16 @@ export function useStepPage({ orderSn, event, done }: StepPageOptions) {
     if (onTop()) void $tab.navigateBack()
   }
 
-  const { send } = useReread(async () => {
-    const reply = await orderApi.detail({ order_sn: orderSn() }).catch(() => null)
-    if (!reply) return 'unread'
-    order.value = isRecord(reply.data) ? (reply.data as ServiceOrder) : {}
-    if (!done(order.value)) return 'open'
-    finish()
-    return 'done'
+  const { send } = useReread({
+    reread: async () => {
+      const reply = await orderApi.detail({ order_sn: orderSn() }).catch(() => null)
+      if (!reply) return 'unread'
+      order.value = isRecord(reply.data) ? (reply.data as ServiceOrder) : {}
+      if (!done(order.value)) return 'open'
+      finish()
+      return 'done'
+    },
+    moved: orderMoved,
   })
 
   return { order, send, finish }
