@@ -32,15 +32,14 @@ export function locateAddress(timeout = LOCATE_TIMEOUT): Promise<string | null> 
 }
 
 /**
- * The order steps' fix: under the loading indicator "正在获取当前位置", which stays open for the request
- * that follows; with no fix it closes and says why, and the caller sends nothing.
+ * An order step sent with the current place, under the loading indicator "正在获取当前位置", which stays open for
+ * the step's requests; with no fix it says why, nothing is sent, and null comes back.
  */
-export async function locateForStep(): Promise<string | null> {
-  await $modal.loading('正在获取当前位置')
-  const place = await locateAddress()
-  if (place === null) {
-    $modal.closeLoading()
-    void $toast(LOCATE_FAILED)
-  }
-  return place
+export async function withStepPlace<T>(step: (place: string) => Promise<T>): Promise<{ done: T } | null> {
+  const sent = await $modal.withLoading('正在获取当前位置', async () => {
+    const place = await locateAddress()
+    return place === null ? null : { done: await step(place) }
+  })
+  if (sent === null) void $toast(LOCATE_FAILED)
+  return sent
 }

@@ -10,7 +10,7 @@ import { textOf } from '@/api/read'
 import type { ServiceOrder } from '@/api/orderTypes'
 import { useListenFromOpening } from '@/composables/useListenFromOpening'
 import type { RereadSend } from '@/composables/useReread'
-import { locateForStep } from '@/facilities/locateAddress'
+import { withStepPlace } from '@/facilities/locateAddress'
 import { $modal } from '@/facilities/modal'
 import { openMapApp } from '@/facilities/openMapApp'
 import { $tab } from '@/facilities/tab'
@@ -53,15 +53,13 @@ export function useOrderActions({ orderSn, order, reported, send, follow, readNo
   })
 
   const setOut = oneAtATime(async () => {
-    const place = await locateForStep()
-    if (place === null) return
     try {
-      await send(() => orderApi.setOut({ order_sn: orderSn(), status: 1, address: place }))
-      await follow()
+      await withStepPlace(async (place) => {
+        await send(() => orderApi.setOut({ order_sn: orderSn(), status: 1, address: place }))
+        await follow()
+      })
     } catch {
       // the client has said why; a lost answer has been followed by a reload
-    } finally {
-      $modal.closeLoading()
     }
   })
 

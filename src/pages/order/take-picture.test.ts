@@ -2,8 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, expect, it, vi } from 'vitest'
 
 vi.mock('@/facilities/tab', () => ({ $tab: { navigateBack: vi.fn(async () => {}) } }))
-vi.mock('@/facilities/modal', () => ({ $modal: { loading: vi.fn(async () => {}), closeLoading: vi.fn() } }))
-vi.mock('@/facilities/locateAddress', () => ({ locateForStep: vi.fn(async () => '广东省深圳市南山区') }))
+vi.mock('@/facilities/locateAddress', () => ({
+  withStepPlace: vi.fn(async <T>(step: (place: string) => Promise<T>) => ({ done: await step('广东省深圳市南山区') })),
+}))
 vi.mock('@/api/orderApi', () => ({ orderApi: { setOut: vi.fn(), startService: vi.fn() } }))
 const top = vi.hoisted(() => ({ id: 1 }))
 vi.mock('@/platform/router', () => ({ topEntry: () => top }))
