@@ -54,7 +54,6 @@ export function useCheckout(form: Ref<SettlementResult>, payWay: Ref<PayWay | ''
   let payRead: PayState = 'unknown'
   const payment = useReread({
     repeat: 'record',
-    doneText: PAID,
     reread: async () => {
       payRead = await shopApi.orderPayStatus({ order_sn: orderSn.value }).then(
         (reply) => payState(reply.data),
@@ -63,6 +62,8 @@ export function useCheckout(form: Ref<SettlementResult>, payWay: Ref<PayWay | ''
       if (payRead === 'unknown') return 'unread'
       if (payRead === 'unpaid') return 'open'
       paid = true
+      // Told before the move: the toast belongs to the page it is shown on.
+      void $toast(PAID)
       if (onTop()) void $tab.redirectTo(SHOP_PAGES.orders)
       return 'done'
     },
