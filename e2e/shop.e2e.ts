@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { DEMO, dialog, idle, on, toast, waitForPage } from './fixtures'
 import { harnessForFile } from './harness'
 import { ADDRESSES, CHECKOUT, cents, CREATE, DELETE, EDITOR, newAddress, ORDERS, PAY, SAVE, SHOP, shopState, toCheckout } from './shopSteps'

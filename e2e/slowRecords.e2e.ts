@@ -53,7 +53,9 @@ describe('a new record whose answer was lost is never made twice', () => {
     await dialog(page).getByRole('button', { name: '知道了' }).click()
 
     // Another phone pays a shop order of 128.00 from the balance.
-    const sn = (await fromOtherPhone(h, '/technicianapp/Matter/createOrder', { address_id: (await shopState(h)).shopBook.addresses[0].id, goods: [{ id: 101, num: 1 }] })).data
+    const sn = (
+      await fromOtherPhone(h, '/technicianapp/Matter/createOrder', { address_id: (await shopState(h)).shopBook.addresses[0].id, goods: [{ id: 101, num: 1 }] })
+    ).data
     expect((await fromOtherPhone(h, PAY, { order_sn: sn, pay_way: 1 })).code).toBe(1)
 
     await page.waitForTimeout(4_000)
