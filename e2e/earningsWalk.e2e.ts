@@ -26,7 +26,6 @@ describe('withdrawal under faults', () => {
     await typeAmount(view, '100')
     await submit(view).click()
     await expect.poll(() => h.received(RECORDS).then((asks) => asks.length)).toBe(1)
-    await h.control('fault', { path: BALANCE, kind: 'transport', times: 1 })
     await h.control('fault', { path: RECORDS, kind: 'transport', times: 1 })
     await dialog(page).getByText('提现结果待确认').waitFor()
     expect(await balanceCents()).toBe(before - 10000)

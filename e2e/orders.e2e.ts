@@ -465,16 +465,22 @@ describe('incident reports', () => {
     const { page, view, orderSn } = await filledReport()
     await h.control('fault', { path: `${ORDER}report`, kind: 'transport', times: 1 })
     const unsettled = dialog(page).getByText('报备结果待确认')
-    for (const look of [false, true]) {
-      await view.getByRole('button', { name: '提交' }).click()
-      await unsettled.waitFor()
-      await dialog(page)
-        .getByRole('button', { name: look ? '报备详情' : '知道了' })
-        .click()
-      await unsettled.waitFor({ state: 'detached' })
-    }
+    await view.getByRole('button', { name: '提交' }).click()
+    await unsettled.waitFor()
+    await dialog(page).getByRole('button', { name: '知道了' }).click()
+    await unsettled.waitFor({ state: 'detached' })
+    // Within the window a tap only reads what the server holds and says so.
+    await view.getByRole('button', { name: '提交' }).click()
+    await toast(page, '上次操作结果确认中，请稍后再试')
+    await idle(page)
     // the lost one never reached the route; nothing came after it
     expect(await bodies(`${ORDER}report`)).toHaveLength(0)
+    // The records unreadable at a tap: the dialog again, and it opens them.
+    await h.control('fault', { path: `${ORDER}getOrderRecordList`, kind: 'transport' })
+    await view.getByRole('button', { name: '提交' }).click()
+    await unsettled.waitFor()
+    await h.control('faults', undefined, 'DELETE')
+    await dialog(page).getByRole('button', { name: '报备详情' }).click()
     await waitForPage(page, '/pages/order/inform-detail')
     expect(await page.evaluate(() => location.hash)).toContain(orderSn)
   })

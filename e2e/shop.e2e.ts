@@ -1,27 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { DEMO, dialog, idle, on, toast, waitForPage } from './fixtures'
 import { harnessForFile } from './harness'
+import { ADDRESSES, CHECKOUT, cents, CREATE, DELETE, EDITOR, newAddress, ORDERS, PAY, SAVE, SHOP, shopState, toCheckout } from './shopSteps'
 
 const h = harnessForFile()
 
-const SHOP = '/pages/mine/menu/shopping'
-const CHECKOUT = '/pages/mine/menu/shopping/place-order'
-const ORDERS = '/pages/mine/menu/shopping/order'
-const ADDRESSES = '/pages/mine/menu/shopping/address'
-const EDITOR = '/pages/mine/menu/shopping/address-edit'
-const CREATE = '/technicianapp/Matter/createOrder'
-const PAY = '/technicianapp/Matter/pay'
-const SAVE = '/technicianapp/Matter/addressEdit'
-const DELETE = '/technicianapp/Matter/addressDel'
 const CANCEL = '/technicianapp/Matter/cancelOrder'
-
-interface ProviderRecord {
-  info: { balance: string }
-  shopBook: { addresses: { id: number; address: string }[]; orders: { order_sn: string; order_status: number }[] }
-}
-const provider = () => h.control(`provider?mobile=${DEMO}`, undefined, 'GET') as Promise<ProviderRecord>
-const cents = (yuan: string) => Math.round(Number(yuan) * 100)
+const provider = () => shopState(h)
 const back = (page: Page, path: string) => on(page, path).locator('.van-nav-bar__left').click()
 
 describe('materials shop', () => {
@@ -116,18 +102,6 @@ describe('materials shop', () => {
   })
 })
 
-/** From the catalogue with one uniform (128.00) to the checkout, balance chosen. */
-async function toCheckout(page: Page, view: ReturnType<typeof on>) {
-  await view.getByTestId('goods').first().waitFor()
-  await view.locator('.van-stepper__plus').first().click()
-  await view.getByRole('button', { name: '立即下单' }).click()
-  await waitForPage(page, CHECKOUT)
-  const checkout = on(page, CHECKOUT)
-  await expect.poll(() => checkout.getByTestId('pay-money').textContent()).toBe('￥128.00')
-  await checkout.getByTestId('pay-way-1').click()
-  return checkout
-}
-
 describe('checkout under lost answers', () => {
   it('an order creation slower than the time-out, then one more tap: that order is paid, no second one is made', async () => {
     const { page, view } = await h.openSignedIn(DEMO, SHOP)
@@ -175,24 +149,6 @@ describe('checkout under lost answers', () => {
 })
 
 describe('delivery addresses', () => {
-  /** From the list to a filled editor for 周晓 at the located region and `street`, not yet saved. */
-  async function newAddress(page: Page, view: Locator, street: string): Promise<Locator> {
-    await view.getByTestId('address').first().waitFor()
-    await view.getByRole('button', { name: '新增地址' }).click()
-    await waitForPage(page, EDITOR)
-    const editor = on(page, EDITOR)
-    await editor.getByPlaceholder('收货人姓名').fill('周晓')
-    await editor.getByPlaceholder('收货人手机号').fill('13912345678')
-    // The row may already hold the located region: it is opened by its title.
-    await editor.locator('.form-row', { hasText: '地区' }).click()
-    const sheet = page.locator('.van-popup:visible')
-    await sheet.getByText('广东省深圳市南山区').waitFor()
-    await sheet.getByRole('button', { name: '确定' }).click()
-    await editor.getByText('广东省/深圳市/南山区').waitFor()
-    await editor.getByPlaceholder('街道门牌、楼层房间号等信息').fill(street)
-    return editor
-  }
-
   it('a deletion whose answer was lost closes the editor, and the list shows the address gone', async () => {
     const { page, view } = await h.openSignedIn(DEMO, ADDRESSES)
     await expect.poll(() => view.getByTestId('address').count()).toBe(3)

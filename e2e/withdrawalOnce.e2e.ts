@@ -24,10 +24,12 @@ describe('one withdrawal, whatever the network does', () => {
     await page.locator('.native-toast', { hasText: '后端接口连接异常' }).waitFor({ timeout: 15_000 })
     await dialog(page).getByText('提现结果待确认').waitFor()
     expect(await amount(view).inputValue()).toBe('0.35')
+    // The reads of the window may see it before the tap does.
+    const told = toast(page, ALREADY)
     await page.waitForTimeout(3_000)
     await dialog(page).getByRole('button', { name: '知道了' }).click()
     await submit(view).click()
-    await toast(page, ALREADY)
+    await told
     await idle(page)
 
     expect(await amount(view).inputValue()).toBe('0')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyAmount, limitOf, typedAmount, withdrawalApplied, withdrawProblem } from './amountRule'
+import { applyAmount, limitOf, typedAmount, withdrawProblem } from './amountRule'
 
 describe('applyAmount', () => {
   it.each([
@@ -67,18 +67,4 @@ describe('withdrawProblem', () => {
     [{ money: '0.01', receipt_id: 3 }, undefined],
     [{ money: '99.999', receipt_id: 3 }, undefined],
   ])('%j → %j', (form, problem) => expect(withdrawProblem(form)).toBe(problem))
-})
-
-describe('withdrawalApplied', () => {
-  it.each([
-    ['100.00', '70.00', '30', true],
-    ['100.00', '69.99', '30', true],
-    ['100.00', '100.00', '30', false],
-    ['100.00', '80.00', '30', false],
-    ['0.3', '0', '0.3', true],
-    [undefined, '0', '30', false],
-    ['100.00', '70.00', '99.999', false],
-  ])('balance %j then %j after %j: %j', (before, after, money, applied) => {
-    expect(withdrawalApplied(before, after, money)).toBe(applied)
-  })
 })

@@ -46,15 +46,3 @@ export function withdrawProblem(form: { money: string; receipt_id: unknown }): s
   if (compareAmounts(form.money || '0', 0) !== 1) return '提现金额为0'
   return undefined
 }
-
-/**
- * After a failure whose outcome is unknown: whether the balance fetched again shows the withdrawal
- * went through (it fell by at least the amount since the request).
- */
-export function withdrawalApplied(before: unknown, after: unknown, money: string): boolean {
-  const from = toCents(textOf(before).trim())
-  const to = toCents(textOf(after).trim())
-  const amount = toCents(money)
-  if (from === null || to === null || amount === null) return false
-  return to <= from - amount
-}

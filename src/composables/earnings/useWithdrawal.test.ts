@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 const hooks = vi.hoisted(() => ({ load: [] as (() => void)[] }))
-vi.mock('@/platform/lifecycle', () => ({ onLoad: (hook: () => void) => hooks.load.push(hook), onUnload: () => undefined }))
+vi.mock('@/platform/lifecycle', () => ({ onLoad: (hook: () => void) => hooks.load.push(hook), onUnload: () => undefined, PAGE_CONTEXT: Symbol('page') }))
 vi.mock('@/composables/usePageOnTop', () => ({ usePageOnTop: () => () => true }))
 vi.mock('@/api/walletApi', () => ({ walletApi: { withdraw: vi.fn(), withdrawList: vi.fn(), withdrawApply: vi.fn() } }))
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(async () => {}) }))
@@ -18,8 +18,9 @@ import { backOrOpen } from '@/facilities/backOrOpen'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
 import { showModal } from '@/platform/dialog'
-import { FUNDS_PAGE, UNSETTLED_TITLE, useWithdrawal, WITHDRAWN_ALREADY } from './useWithdrawal'
+import { STILL_UNKNOWN } from '@/composables/useReread'
 import { SETTLE_MS } from '@/utils/unsettled'
+import { FUNDS_PAGE, UNSETTLED_TITLE, useWithdrawal, WITHDRAWN_ALREADY } from './useWithdrawal'
 
 const ACCEPTED = '提现申请已提交，预计1-3个工作日到账'
 const CARD = 3
@@ -63,8 +64,8 @@ function serve() {
   })
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve))
-let now = 1_000_000
+const flush = () => vi.advanceTimersByTimeAsync(0)
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 
 async function openPage(money = '100') {
   let page!: ReturnType<typeof useWithdrawal>
@@ -91,10 +92,9 @@ beforeEach(() => {
   })
   vi.clearAllMocks()
   serve()
-  now = 1_000_000
-  vi.spyOn(Date, 'now').mockImplementation(() => now)
+  vi.useFakeTimers()
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => vi.useRealTimers())
 
 describe('a withdrawal whose answer never came', () => {
   it('a server still at work after the time-out is seen at the next tap: one withdrawal, the amount reset', async () => {
@@ -106,15 +106,29 @@ describe('a withdrawal whose answer never came', () => {
     expect(toasts()).not.toContain(WITHDRAWN_ALREADY)
 
     server.finishing.forEach((finish) => finish())
-    // Tips moved to the balance meanwhile: the balance alone no longer shows the withdrawal.
+    // Tips moved to the balance meanwhile: only the records tell.
     server.balance += 8800
-    now += 3_000
+    later(1_000)
     await page.submit()
+    await flush()
     expect(applies()).toBe(1)
     expect(server.balance).toBe(128850 + 8800 - 35)
     expect(page.form.value.money).toBe('0')
     expect(toasts()).toContain(WITHDRAWN_ALREADY)
     expect(page.balance.value).toBe('1376.15')
+  })
+
+  it('a server still at work is seen without a tap, by the reads of the window', async () => {
+    const page = await openPage('0.35')
+    server.plans = ['slow']
+    await page.submit()
+    server.finishing.forEach((finish) => finish())
+    await vi.advanceTimersByTimeAsync(2_000)
+    expect(page.form.value.money).toBe('0')
+    expect(toasts()).toContain(WITHDRAWN_ALREADY)
+    await page.submit()
+    expect(toasts().at(-1)).toBe('提现金额为0')
+    expect(applies()).toBe(1)
   })
 
   it('income between page load and the tap does not hide a withdrawal that went through', async () => {
@@ -134,11 +148,12 @@ describe('a withdrawal whose answer never came', () => {
     const page = await openPage('100')
     server.plans = ['cut']
     await page.submit()
-    now += 5_000
+    later(5_000)
     await page.submit()
     expect(applies()).toBe(1)
-    expect(unsettledDialogs()).toBe(2)
-    now += SETTLE_MS
+    expect(unsettledDialogs()).toBe(1)
+    expect(toasts()).toContain(STILL_UNKNOWN)
+    later(SETTLE_MS)
     await page.submit()
     expect(applies()).toBe(2)
     expect(server.balance).toBe(128850 - 10000)
@@ -146,36 +161,38 @@ describe('a withdrawal whose answer never came', () => {
     expect(toasts()).not.toContain(WITHDRAWN_ALREADY)
   })
 
-  it('when nothing can be read it says so and offers the funds page, and the next tap asks again first', async () => {
+  // [name, what the lost request did, the balance's move from another payment]
+  const unreadable: [string, 'took it' | 'never came', number][] = [
+    ['it went through', 'took it', 0],
+    ['it never came and another payment took as much', 'never came', -12800],
+    ['it never came and income came in', 'never came', 8800],
+  ]
+  it.each(unreadable)('records unreadable (%s): the outcome stays unknown, nothing is sent, the balance proves nothing', async (_name, lost, move) => {
     const page = await openPage('100')
-    server.plans = ['lost']
     vi.mocked(showModal).mockResolvedValueOnce(true)
     vi.mocked(walletApi.withdrawApply).mockImplementationOnce(async ({ money, receipt_id }) => {
-      server.take(String(money), receipt_id)
-      server.readsFail = true
+      if (lost === 'took it') server.take(String(money), receipt_id)
       throw unknown()
     })
-    await page.submit()
-    expect(unsettledDialogs()).toBe(1)
-    expect(backOrOpen).toHaveBeenCalledWith(FUNDS_PAGE)
-    expect(page.form.value.money).toBe('100')
-    server.readsFail = false
-    now += SETTLE_MS * 3
-    await page.submit()
-    expect(applies()).toBe(1)
-    expect(page.form.value.money).toBe('0')
-    expect(toasts()).toContain(WITHDRAWN_ALREADY)
-  })
-
-  it('where the records say nothing, a fall of the balance read just before the send tells', async () => {
-    const page = await openPage('100')
-    server.plans = ['lost']
     vi.mocked(walletApi.withdrawList)
       .mockResolvedValueOnce(ok({ list: server.records, count: 1, total: 1 }))
-      .mockResolvedValueOnce(ok({ list: [], count: 0, total: 0 }))
+      .mockRejectedValue(unknown())
     await page.submit()
+    expect(backOrOpen).toHaveBeenCalledWith(FUNDS_PAGE)
+    server.balance += move
+    for (const wait of [3_000, SETTLE_MS * 2]) {
+      await vi.advanceTimersByTimeAsync(wait)
+      await page.submit()
+    }
+    expect(applies()).toBe(1)
+    expect(unsettledDialogs()).toBe(3)
+    expect(page.form.value.money).toBe('100')
+    expect(toasts()).not.toContain(WITHDRAWN_ALREADY)
+    serve()
+    await page.submit()
+    expect(applies()).toBe(lost === 'took it' ? 1 : 2)
     expect(page.form.value.money).toBe('0')
-    expect(toasts()).toContain(WITHDRAWN_ALREADY)
+    expect(toasts()).toContain(lost === 'took it' ? WITHDRAWN_ALREADY : ACCEPTED)
   })
 })
 

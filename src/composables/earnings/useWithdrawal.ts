@@ -1,14 +1,16 @@
 /**
  * The withdrawal page's rules: the balance, the amount rule, and a send that never goes out twice for one
- * withdrawal. After an answer that never came, nothing is sent until the server's records, read after it,
- * tell whether it went through; each later tap reads them again, so a server that was still at work is seen.
+ * withdrawal. After an answer that never came, nothing is sent until the server's withdrawal records tell
+ * whether it went through: they are read on their own over the settle window and at every tap. The balance
+ * is never taken as proof, since other payments move it too.
  */
 import { ref } from 'vue'
-import { failureKind } from '@/api/failure'
 import { listRowsOf, textOf } from '@/api/read'
 import type { Id, LooseRecord } from '@/api/types'
 import { walletApi } from '@/api/walletApi'
+import { useNewRecord } from '@/composables/useNewRecord'
 import { usePageOnTop } from '@/composables/usePageOnTop'
+import { ReadInstead } from '@/composables/useReread'
 import { backOrOpen } from '@/facilities/backOrOpen'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
@@ -17,8 +19,7 @@ import { onLoad, onUnload } from '@/platform/lifecycle'
 import { latestReply } from '@/utils/latestReply'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { applyAmount, typedAmount, withdrawProblem } from './amountRule'
-import type { Verdict } from '@/utils/unsettled'
-import { judgeWithdrawal, type UnsettledWithdrawal, type WalletState } from './withdrawalRecords'
+import { isRecordOf, recordKey, type WithdrawalSent } from './withdrawalRecords'
 
 export const FUNDS_PAGE = '/pages/index/capital-statictics'
 export const WITHDRAWN_ALREADY = '提现申请已提交，请勿重复提现'
@@ -28,12 +29,7 @@ export const UNSETTLED_TEXT = '未收到服务器的答复，暂无法确认这�
 const RECORDS_QUERY = { page: 1, limit: 20 }
 
 /** How a tap ends, said once the loading has closed. */
-type Outcome = { kind: 'sent'; msg: unknown } | { kind: 'applied' | 'unsettled' | 'quiet' }
-
-interface StateRead extends WalletState {
-  /** both parts were read */
-  complete: boolean
-}
+type Outcome = { kind: 'sent'; msg: unknown } | { kind: 'unsettled' | 'quiet' }
 
 export function useWithdrawal() {
   const onTop = usePageOnTop()
@@ -42,7 +38,6 @@ export function useWithdrawal() {
   const balanceLatest = latestReply()
   // Until the first balance reply the limit is unknown, not 0: what is typed meanwhile is held to it when it comes.
   let limitKnown = false
-  let unsettled: UnsettledWithdrawal | null = null
 
   function holdToBalance(typed: string): string {
     const result = applyAmount(typed, balance.value)
@@ -56,15 +51,15 @@ export function useWithdrawal() {
     return limitKnown ? holdToBalance(typed) : (form.value.money = typedAmount(typed))
   }
 
-  /** The balance as read now (shown when it is the latest), or null when it could not be read. */
-  async function readBalance(): Promise<{ value: unknown } | null> {
+  /** Reads the balance (shown when it is the latest); false when it could not be read. */
+  async function readBalance(): Promise<boolean> {
     const isLatest = balanceLatest.begin()
     try {
       const value = (await walletApi.withdraw()).data?.balance
       if (isLatest()) balance.value = value
-      return { value }
+      return true
     } catch {
-      return null
+      return false
     } finally {
       if (isLatest() && !limitKnown) {
         limitKnown = true
@@ -81,52 +76,39 @@ export function useWithdrawal() {
     }
   }
 
-  async function readState(): Promise<StateRead> {
-    const at = Date.now()
-    const [read, records] = await Promise.all([readBalance(), readRecords()])
-    return { balance: read?.value ?? null, records, at, complete: read !== null && records !== null }
-  }
-
-  /** Judges the unsettled withdrawal by what was read; once told either way it is settled. */
-  function settle(now: WalletState): Verdict {
-    if (!unsettled) return 'absent'
-    const verdict = judgeWithdrawal(unsettled, now)
-    if (verdict !== 'unknown') unsettled = null
-    if (verdict === 'applied') form.value.money = '0'
-    return verdict
-  }
-
-  const told = (verdict: Verdict): Outcome => ({ kind: verdict === 'applied' ? 'applied' : verdict === 'unknown' ? 'unsettled' : 'quiet' })
+  const records = useNewRecord<WithdrawalSent, LooseRecord>({
+    records: readRecords,
+    keyOf: recordKey,
+    isRecordOf,
+    made: (_record, sent) => {
+      if (form.value.money === sent.money) form.value.money = '0'
+      void readBalance()
+    },
+    doneText: WITHDRAWN_ALREADY,
+  })
 
   async function attempt(typed: string): Promise<Outcome> {
-    // Read just before each send: the base the next check compares with, and a limit no older than this tap.
-    const now = await readState()
-    if (unsettled) {
-      const verdict = settle(now)
-      if (verdict !== 'absent') return told(verdict)
-    }
-    // An unread state has been told by the client; an amount held to a balance that came only now is shown first.
-    if (!now.complete || form.value.money !== typed) return { kind: 'quiet' }
-    const money = form.value.money
+    // A limit no older than this tap: an unread balance has been told by the client, an amount held to a balance that came only now is shown first.
+    const limitRead = await readBalance()
+    if (!records.unsettled.value && (!limitRead || form.value.money !== typed)) return { kind: 'quiet' }
+    const sent = { money: form.value.money, receiptId: textOf(form.value.receipt_id) }
     try {
-      const reply = await walletApi.withdrawApply({ money, receipt_id: form.value.receipt_id })
+      const reply = await records.send(sent, () => walletApi.withdrawApply({ money: sent.money, receipt_id: form.value.receipt_id }))
       form.value.money = '0'
       return { kind: 'sent', msg: reply.msg }
     } catch (error) {
-      // A refusal or an expired session took nothing: the amount stays for another try.
-      if (failureKind(error) !== 'unknown') return { kind: 'quiet' }
-      const recordsBefore = now.records ?? []
-      unsettled = { money, receiptId: textOf(form.value.receipt_id), balanceBefore: now.balance, recordsBefore, failedAt: Date.now() }
-      return told(settle(await readState()))
+      // A refusal or an expired session took nothing (the amount stays), and a read that found the records has said what they show.
+      const unknown = records.unsettled.value && (!(error instanceof ReadInstead) || records.unread())
+      return { kind: unknown ? 'unsettled' : 'quiet' }
     }
   }
 
   async function tell(outcome: Outcome): Promise<void> {
-    if (outcome.kind === 'sent' || outcome.kind === 'applied') {
-      void $toast(outcome.kind === 'sent' ? outcome.msg : WITHDRAWN_ALREADY)
+    if (outcome.kind === 'sent') {
+      void $toast(outcome.msg)
       return void readBalance()
     }
-    if (outcome.kind !== 'unsettled') return
+    if (outcome.kind !== 'unsettled' || !onTop()) return
     const look = await showModal({ title: UNSETTLED_TITLE, content: UNSETTLED_TEXT, confirmText: '资金明细', cancelText: '知道了' })
     if (look && onTop()) void backOrOpen(FUNDS_PAGE)
   }

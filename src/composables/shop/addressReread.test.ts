@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopAddress, ShopAddressBody } from '@/api/shopTypes'
-import { addressGone, heldAddressId } from './addressReread'
+import { addressGone, isAddressOf } from './addressReread'
 
 const ROWS: ShopAddress[] = [
   { id: 11, realname: '林小雨', mobile: '13900139000', province: '广东省', city: '深圳市', district: '南山区', address: '科技园1栋', is_default: 1 },
@@ -18,15 +18,15 @@ const form: ShopAddressBody = {
 }
 
 describe('a new address after a lost answer', () => {
-  const cases: [string, Partial<ShopAddressBody>, string | number | undefined][] = [
-    ['held as sent', {}, '12'],
-    ['held, the form typed with spaces the server trimmed', { address: ' 体育西路8号 ' }, '12'],
-    ['held, whether default or not', { is_default: 1 }, '12'],
-    ['not held: another room', { address: '体育西路9号' }, undefined],
-    ['not held: another receiver', { realname: '陈晨晨' }, undefined],
+  const cases: [string, Partial<ShopAddressBody>, boolean][] = [
+    ['held as sent', {}, true],
+    ['held, the form typed with spaces the server trimmed', { address: ' 体育西路8号 ' }, true],
+    ['held, whether default or not', { is_default: 1 }, true],
+    ['not held: another room', { address: '体育西路9号' }, false],
+    ['not held: another receiver', { realname: '陈晨晨' }, false],
   ]
-  it.each(cases)('%s', (_name, change, id) => {
-    expect(heldAddressId(ROWS, { ...form, ...change })).toBe(id)
+  it.each(cases)('%s', (_name, change, held) => {
+    expect(isAddressOf(ROWS[1], { ...form, ...change })).toBe(held)
   })
 })
 

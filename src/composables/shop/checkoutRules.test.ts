@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopOrder } from '@/api/shopTypes'
-import { createdOrder, payState, type PayState } from './checkoutRules'
+import { isCreatedOrder, orderKey, payState, type PayState } from './checkoutRules'
 
 const EARLIER: ShopOrder[] = [{ order_sn: 'MT1', order_status: 0, pay_money: '271.00' }]
 
@@ -24,7 +24,9 @@ describe('the order a lost creation made', () => {
       'MT3',
     ],
   ])('%s', (_name, now, total, found) => {
-    expect(createdOrder(EARLIER, now, total)).toBe(found)
+    const known = new Set(EARLIER.map(orderKey))
+    const made = now.find((order) => !known.has(orderKey(order)) && isCreatedOrder(order, total))
+    expect(made && orderKey(made)).toBe(found)
   })
 })
 

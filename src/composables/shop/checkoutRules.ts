@@ -7,15 +7,13 @@ import { roundedCents } from '@/utils/money'
 /** The unpaid orders the server listed: a creation just made is among the newest. */
 export const UNPAID_ORDERS = { order_sn: '', status: '0', page: 1, limit: 20 } as const
 
-/** An unpaid order that was not listed before the creation went out, of the checkout's total: the one it made. */
-export function createdOrder(before: readonly ShopOrder[], now: readonly ShopOrder[], total: unknown): string | undefined {
-  const known = new Set(before.map((order) => textOf(order.order_sn)))
+/** An order's identity among the listed ones. */
+export const orderKey = (order: ShopOrder): string => textOf(order.order_sn)
+
+/** An unpaid order of the checkout's total, with a number: the one a creation made, when it was not listed before. */
+export function isCreatedOrder(order: ShopOrder, total: unknown): boolean {
   const cents = roundedCents(total)
-  const made = now.find((order) => {
-    const sn = textOf(order.order_sn)
-    return sn !== '' && !known.has(sn) && textOf(order.order_status).trim() === '0' && cents !== null && roundedCents(order.pay_money) === cents
-  })
-  return made ? textOf(made.order_sn) : undefined
+  return orderKey(order) !== '' && textOf(order.order_status).trim() === '0' && cents !== null && roundedCents(order.pay_money) === cents
 }
 
 export type PayState = 'paid' | 'unpaid' | 'unknown'

@@ -8,6 +8,7 @@ vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn(async () => {}), 
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(async () => {}) }))
 vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/platform/dialog', () => ({ showModal: vi.fn(async () => false) }))
+vi.mock('@/platform/lifecycle', () => ({ PAGE_CONTEXT: Symbol('page') }))
 
 import { RequestFailure } from '@/api/failure'
 import { shopApi } from '@/api/shopApi'
@@ -17,6 +18,7 @@ import { $tab } from '@/facilities/tab'
 import { $toast } from '@/facilities/toast'
 import { showModal } from '@/platform/dialog'
 import { $off, $on } from '@/platform/events'
+import { STILL_UNKNOWN } from '@/composables/useReread'
 import { SETTLE_MS } from '@/utils/unsettled'
 import type { PayWay } from './payWays'
 import { CREATION_UNSETTLED, PAID, PAY_UNSETTLED, useCheckout } from './useCheckout'
@@ -91,7 +93,7 @@ function serve() {
   })
 }
 
-let now = 1_000_000
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 const refresh = vi.fn()
 
 function openCheckout() {
@@ -118,39 +120,53 @@ beforeEach(() => {
     finishing: [],
   })
   serve()
-  now = 1_000_000
-  vi.spyOn(Date, 'now').mockImplementation(() => now)
+  vi.useFakeTimers()
   $on('refresh', refresh)
 })
 afterEach(() => {
   $off('refresh', refresh)
-  vi.restoreAllMocks()
+  vi.useRealTimers()
 })
 
 describe('a checkout whose answers get lost', () => {
-  it.each<[string, Plan[], Plan[], number]>([
-    // name, what the server does with each creation and each payment, taps
-    ['a creation whose answer was lost: its order is found and paid', ['lost'], [], 1],
-    ['a payment whose answer was lost: the server says it is paid', [], ['lost'], 1],
-    ['a payment cut before it arrived: the next tap pays', [], ['cut'], 2],
-    ['a payment still at work when its state is asked: the retry is refused, and the state says paid', [], ['slow'], 2],
-    ['both lost', ['lost'], ['lost'], 1],
-  ])('%s: one order, paid once', async (_name, creates, pays, taps) => {
+  it.each<[string, Plan[], Plan[], number[], number]>([
+    // name, what the server does with each creation and each payment, the wait before each further tap, payments sent
+    ['a creation whose answer was lost: its order is found and paid', ['lost'], [], [], 1],
+    ['a payment whose answer was lost: the server says it is paid', [], ['lost'], [], 1],
+    ['a payment cut before it arrived: taps only ask until the window has passed, then pay', [], ['cut'], [3_000, SETTLE_MS], 2],
+    ['a payment still at work after the time-out: the next tap asks and finds it paid', [], ['slow'], [3_000], 1],
+    ['both lost', ['lost'], ['lost'], [], 1],
+  ])('%s: one order, paid once', async (_name, creates, pays, waits, payments) => {
     server.creates = creates
     server.pays = pays
     const checkout = openCheckout()
-    for (let tap = 0; tap < taps; tap++) {
-      await checkout.submit()
+    await checkout.submit()
+    for (const wait of waits) {
       server.finishing.splice(0).forEach((finish) => finish())
-      now += 3_000
+      later(wait)
+      await checkout.submit()
     }
     expect(calls(shopApi.orderCreate)).toBe(1)
+    expect(calls(shopApi.orderPay)).toBe(payments)
     expect(server.orders).toHaveLength(2)
     expect(paidOrders()).toHaveLength(1)
     expect(server.balance).toBe(128850 - 25600)
     expect(checkout.orderSn.value).toBe(paidOrders()[0].order_sn)
     expect($tab.redirectTo).toHaveBeenCalledWith('/pages/mine/menu/shopping/order')
     expect(refresh.mock.calls).toEqual([[true]])
+  })
+
+  it('a payment the server finishes after the time-out is seen without a tap, said once, and never paid again', async () => {
+    server.pays = ['slow']
+    const checkout = openCheckout()
+    await checkout.submit()
+    expect(toasts()).toEqual([PAY_UNSETTLED])
+    server.finishing.splice(0).forEach((finish) => finish())
+    await vi.advanceTimersByTimeAsync(2_000)
+    expect(toasts()).toEqual([PAY_UNSETTLED, PAID])
+    expect($tab.redirectTo).toHaveBeenCalledTimes(1)
+    await checkout.submit()
+    expect(calls(shopApi.orderPay)).toBe(1)
   })
 
   it('a creation the server finishes after the time-out is found at the next tap, never made twice', async () => {
@@ -161,7 +177,7 @@ describe('a checkout whose answers get lost', () => {
     expect(checkout.addressLocked()).toBe(true)
     expect(shopApi.orderPay).not.toHaveBeenCalled()
     server.finishing.splice(0).forEach((finish) => finish())
-    now += 3_000
+    later(3_000)
     await checkout.submit()
     expect(calls(shopApi.orderCreate)).toBe(1)
     expect(paidOrders().map((order) => order.order_sn)).toEqual([checkout.orderSn.value])
@@ -172,11 +188,12 @@ describe('a checkout whose answers get lost', () => {
     server.creates = ['cut']
     const checkout = openCheckout()
     await checkout.submit()
-    now += 5_000
+    later(5_000)
     await checkout.submit()
     expect(calls(shopApi.orderCreate)).toBe(1)
-    expect(creationDialogs()).toBe(2)
-    now += SETTLE_MS
+    expect(creationDialogs()).toBe(1)
+    expect(toasts()).toContain(STILL_UNKNOWN)
+    later(SETTLE_MS)
     await checkout.submit()
     expect(calls(shopApi.orderCreate)).toBe(2)
     expect(server.orders).toHaveLength(2)

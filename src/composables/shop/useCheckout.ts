@@ -1,24 +1,25 @@
 /**
  * The checkout's send: one order, paid once, whatever the network does. After a creation whose answer never
- * came, the order it may have made is looked for among the unpaid ones and paid; after a payment whose answer
- * never came, the server's payment state is asked before anything else.
+ * came, the order it may have made is looked for among the unpaid ones at every read of the settle window;
+ * after a payment whose answer never came, taps and the window's reads ask the server's payment state, and
+ * pay again only once the window has passed with the order unpaid.
  */
 import { ref, type Ref } from 'vue'
-import { failureKind } from '@/api/failure'
 import { listRowsOf, recordsOf, textOf } from '@/api/read'
 import { shopApi } from '@/api/shopApi'
 import type { OrderedGoods, SettlementResult, ShopOrder } from '@/api/shopTypes'
 import type { Id } from '@/api/types'
+import { useNewRecord } from '@/composables/useNewRecord'
 import { usePageOnTop } from '@/composables/usePageOnTop'
+import { ReadInstead, useReread } from '@/composables/useReread'
 import { $modal } from '@/facilities/modal'
 import { $tab } from '@/facilities/tab'
 import { $toast } from '@/facilities/toast'
 import { showModal } from '@/platform/dialog'
 import { $emit } from '@/platform/events'
 import { oneAtATime } from '@/utils/oneAtATime'
-import { verdictOf } from '@/utils/unsettled'
 import { cartLines, pieces } from './cart'
-import { createdOrder, payState, UNPAID_ORDERS, type PayState } from './checkoutRules'
+import { isCreatedOrder, orderKey, payState, UNPAID_ORDERS, type PayState } from './checkoutRules'
 import type { PayWay } from './payWays'
 import { SHOP_PAGES } from './paths'
 
@@ -27,30 +28,15 @@ export const CREATION_UNSETTLED_TEXT = '未收到服务器的答复，暂无法�
 export const PAY_UNSETTLED = '暂无法确认支付结果，请稍后再点“提交订单”核对'
 export const PAID = '订单已支付'
 
-/** How a tap ends. */
-type Paid = { msg: unknown }
-type Step = Paid | 'unsettled' | 'stopped'
+/** How a tap's payment ends: answered; unsettled, said by `PAY_UNSETTLED`; or already told (a refusal, or a read that said what it shows). */
+type Step = { msg: unknown } | 'unsettled' | 'told'
 
 export function useCheckout(form: Ref<SettlementResult>, payWay: Ref<PayWay | ''>, addressId: () => Id | undefined) {
   const onTop = usePageOnTop()
   /** The order this checkout made; a failed payment is retried for it, never by a second order. */
   const orderSn = ref('')
-  // A creation whose answer never came, with the unpaid orders listed just before it went out.
-  let creation: { before: ShopOrder[]; failedAt: number } | null = null
-  // A payment of the order whose answer never came, until the server's payment state is read.
-  let payUnsettled = false
-  let payTried = false
-
-  /** The created order keeps the address it was created with, and so does one that may have been created. */
-  const addressLocked = () => orderSn.value !== '' || creation !== null
-
-  async function unpaidOrders(): Promise<ShopOrder[] | null> {
-    try {
-      return listRowsOf<ShopOrder>((await shopApi.orderList(UNPAID_ORDERS)).data)
-    } catch {
-      return null
-    }
-  }
+  /** Once the order is paid, a tap only says so: the page has nothing left to pay. */
+  let paid = false
 
   function adopt(sn: string): string {
     orderSn.value = sn
@@ -58,69 +44,60 @@ export function useCheckout(form: Ref<SettlementResult>, payWay: Ref<PayWay | ''
     return sn
   }
 
-  /** Looks for the order the lost creation made: its number, 'unsettled' while nothing tells, '' once it shows none came. */
-  async function findCreated(): Promise<string> {
-    if (!creation) return ''
-    const at = Date.now()
-    const now = await unpaidOrders()
-    const found = now ? createdOrder(creation.before, now, form.value.pay_money) : undefined
-    const verdict = verdictOf(found !== undefined, now !== null, at, creation.failedAt)
-    if (verdict === 'unknown') return 'unsettled'
-    creation = null
-    return found ? adopt(found) : ''
-  }
+  const creation = useNewRecord<unknown, ShopOrder>({
+    records: async () => listRowsOf<ShopOrder>((await shopApi.orderList(UNPAID_ORDERS)).data),
+    keyOf: orderKey,
+    isRecordOf: isCreatedOrder,
+    made: (order) => adopt(orderKey(order)),
+  })
 
-  /** The order to pay, made by a creation whose answer was lost or made now; 'unsettled' while nothing tells, '' for none. */
-  async function orderToPay(address: Id | undefined): Promise<string> {
-    const found = await findCreated()
-    if (found || address === undefined) return found
-    const before = await unpaidOrders()
-    if (!before) return ''
+  let payRead: PayState = 'unknown'
+  const payment = useReread({
+    repeat: 'record',
+    reread: async () => {
+      payRead = await shopApi.orderPayStatus({ order_sn: orderSn.value }).then(
+        (reply) => payState(reply.data),
+        (): PayState => 'unknown',
+      )
+      if (payRead === 'unknown') return 'unread'
+      if (payRead === 'unpaid') return 'open'
+      paid = true
+      // Told before the move: the toast belongs to the page it is shown on.
+      void $toast(PAID)
+      if (onTop()) void $tab.redirectTo(SHOP_PAGES.orders)
+      return 'done'
+    },
+  })
+
+  /** The created order keeps the address it was created with, and so does one that may have been created. */
+  const addressLocked = () => orderSn.value !== '' || creation.unsettled.value
+
+  /** The order to pay, made now or found made by a creation whose answer was lost; 'unsettled' while nothing tells, '' for none. */
+  async function orderToPay(address: Id): Promise<string> {
     try {
       const goods = recordsOf<OrderedGoods>(form.value.goods_list).map((line) => ({ ...line, num: pieces(line.num) }))
-      const created = textOf((await shopApi.orderCreate({ address_id: address, goods: cartLines(goods) })).data)
+      const reply = await creation.send(form.value.pay_money, () => shopApi.orderCreate({ address_id: address, goods: cartLines(goods) }))
+      const created = textOf(reply.data)
       if (created) return adopt(created)
       void $toast('订单创建失败，请重试')
+      return ''
     } catch (error) {
-      if (failureKind(error) !== 'unknown') return ''
-      creation = { before, failedAt: Date.now() }
-      return findCreated()
-    }
-    return ''
-  }
-
-  async function payStateOf(sn: string): Promise<PayState> {
-    try {
-      return payState((await shopApi.orderPayStatus({ order_sn: sn })).data)
-    } catch {
-      return 'unknown'
+      // A read may have found the order; a refusal made none; a read that showed none yet has said so.
+      if (orderSn.value) return orderSn.value
+      return creation.unsettled.value && (!(error instanceof ReadInstead) || creation.unread()) ? 'unsettled' : ''
     }
   }
 
   async function pay(sn: string): Promise<Step> {
-    if (payUnsettled) {
-      const state = await payStateOf(sn)
-      if (state === 'paid') return { msg: PAID }
-      if (state === 'unknown') return 'unsettled'
-      payUnsettled = false
-    }
-    const retry = payTried
-    payTried = true
     try {
-      return { msg: (await shopApi.orderPay({ order_sn: sn, pay_way: payWay.value, form: 'matter' })).msg }
+      return { msg: (await payment.send(() => shopApi.orderPay({ order_sn: sn, pay_way: payWay.value, form: 'matter' }))).msg }
     } catch (error) {
-      const kind = failureKind(error)
-      // A lost answer may hide a payment, and a refused retry ("该订单无需支付") may come after one: the server's state tells.
-      if (kind === 'expired' || (kind === 'refused' && !retry)) return 'stopped'
-      payUnsettled = kind === 'unknown'
-      const state = await payStateOf(sn)
-      if (state !== 'unknown') payUnsettled = false
-      if (state === 'paid') return { msg: PAID }
-      return payUnsettled ? 'unsettled' : 'stopped'
+      const unread = !(error instanceof ReadInstead) || payRead === 'unknown'
+      return payment.unsettled.value && unread ? 'unsettled' : 'told'
     }
   }
 
-  async function create(address: Id | undefined): Promise<string> {
+  async function create(address: Id): Promise<string> {
     const made = await $modal.withLoading('正在创建订单', () => orderToPay(address))
     if (made !== 'unsettled') return made
     const look = await showModal({ title: CREATION_UNSETTLED, content: CREATION_UNSETTLED_TEXT, confirmText: '查看订单', cancelText: '知道了' })
@@ -129,14 +106,16 @@ export function useCheckout(form: Ref<SettlementResult>, payWay: Ref<PayWay | ''
   }
 
   const submit = oneAtATime(async () => {
+    if (paid) return void $toast(PAID)
     const address = addressId()
-    if (!addressLocked() && address === undefined) return void $toast('请选择收货地址')
+    if (!orderSn.value && address === undefined) return void $toast('请选择收货地址')
     if (payWay.value === '') return void $toast('请选择支付方式')
-    const sn = orderSn.value || (await create(address))
+    const sn = orderSn.value || (address === undefined ? '' : await create(address))
     if (!sn) return
     const step = await $modal.withLoading('正在支付', () => pay(sn))
     if (step === 'unsettled') return void $toast(PAY_UNSETTLED)
-    if (step === 'stopped') return // the order stays unpaid; the next tap pays it again
+    if (step === 'told') return // unpaid, the client said why; or paid, and the read has moved on
+    paid = true
     void $toast(step.msg)
     if (onTop()) await $tab.redirectTo(SHOP_PAGES.orders)
   })

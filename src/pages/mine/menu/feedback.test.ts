@@ -11,6 +11,7 @@ import { RequestFailure } from '@/api/failure'
 import { mineApi } from '@/api/mineApi'
 import type { FeedbackRecord } from '@/api/mineTypes'
 import { turn } from '@/components/pickers/wheelTesting'
+import { STILL_UNKNOWN } from '@/composables/useReread'
 import { toastStore } from '@/facilities/toast'
 import { showModal } from '@/platform/dialog'
 import { mountPage } from '../../common/testing/mountPage'
@@ -107,11 +108,12 @@ describe('a feedback whose answer never came', () => {
   })
 
   // The same feedback sent before is in the records already; only a new row of it tells the lost one went through.
-  const cases: [string, boolean, string, string[]][] = [
-    ['a new row of it: told it went through', true, '反馈已提交', []],
-    ['only the earlier row of the same text: not it', false, '', ['提交结果待确认']],
+  // [name, whether the lost one made a row, the toast after the first tap, the dialogs, the toast after the second tap]
+  const cases: [string, boolean, string, string[], string][] = [
+    ['a new row of it: told it went through', true, '反馈已提交', [], '提交成功，感谢您的反馈'],
+    ['only the earlier row of the same text: not it', false, '', ['提交结果待确认'], STILL_UNKNOWN],
   ]
-  it.each(cases)('%s', async (_name, made, toast, dialogs) => {
+  it.each(cases)('%s', async (_name, made, toast, dialogs, then) => {
     const page = await open()
     await page.find('textarea').setValue('到账慢')
     await page.findComponent({ name: 'upload-image' }).vm.$emit('update:modelValue', 'uploads/a.png')
@@ -122,7 +124,8 @@ describe('a feedback whose answer never came', () => {
     await submit(page)
     expect(toastStore.content).toBe(toast)
     await submit(page)
-    expect(vi.mocked(showModal).mock.calls.map(([options]) => options.title)).toEqual(made ? [] : [...dialogs, ...dialogs])
+    expect(toastStore.content).toBe(then)
+    expect(vi.mocked(showModal).mock.calls.map(([options]) => options.title)).toEqual(dialogs)
     // a tap after it went through sends the feedback again, as after an answered one
     expect(api.feed).toHaveBeenCalledTimes(made ? 2 : 1)
   })

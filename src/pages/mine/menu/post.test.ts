@@ -15,6 +15,7 @@ import type { Moment } from '@/api/mineTypes'
 import { toastStore } from '@/facilities/toast'
 import { showModal } from '@/platform/dialog'
 import { SETTLE_MS } from '@/utils/unsettled'
+import { STILL_UNKNOWN } from '@/composables/useReread'
 import { playVideo } from '@/platform/media'
 import { mountPage } from '../../common/testing/mountPage'
 import Post from './post.vue'
@@ -181,7 +182,8 @@ describe('a moment whose answer never came', () => {
     await publish(page)
     await publish(page)
     expect(api.trends).toHaveBeenCalledTimes(1)
-    expect(dialogs()).toEqual(['发布结果待确认', '发布结果待确认'])
+    expect(dialogs()).toEqual(['发布结果待确认'])
+    expect(toastStore.content).toBe(STILL_UNKNOWN)
     expect((page.find('textarea').element as HTMLTextAreaElement).value).toBe('周末打卡')
 
     const now = Date.now()

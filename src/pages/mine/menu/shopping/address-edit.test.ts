@@ -1,7 +1,7 @@
 import '@/utils/domNodeName.test-setup'
 import { beforeEach, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/shopApi', () => ({ shopApi: { addressDetail: vi.fn(), addressUpdate: vi.fn() } }))
+vi.mock('@/api/shopApi', () => ({ shopApi: { addressDetail: vi.fn(), addressUpdate: vi.fn(), addressList: vi.fn() } }))
 vi.mock('@/facilities/modal', () => import('@/facilities/modalTesting').then((m) => m.modalDouble()))
 vi.mock('@/platform/permission', () => ({ requestPermission: vi.fn(), openAppSettings: vi.fn() }))
 vi.mock('@/platform/location', async (original) => ({
@@ -27,6 +27,8 @@ beforeEach(() => {
     address: { province: '广东省', city: '深圳市', district: '南山区', street: '', poiName: '' },
   })
   api.addressUpdate.mockResolvedValue({ code: 1, msg: '地址已保存', data: { id: 12 } })
+  // the addresses read just before a new one goes out
+  api.addressList.mockResolvedValue({ code: 1, msg: '', data: [] })
 })
 
 it('a new address takes the located region without its sheet ever being opened', async () => {
