@@ -73,7 +73,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<
   }).then(
     (reply) => judgeCode<ApiReply<T>>(reply.data, requestCode(reply.data), '您的登录已过期，请重新登录'),
     // No reply at all, a time-out included, is told as a connection failure.
-    (failure: unknown) => fail(failure instanceof HttpFailure ? CONNECTION_ERROR : failureText(failureMessage(failure)), 'unknown'),
+    (failure: unknown) => tellFailure(failure instanceof HttpFailure ? CONNECTION_ERROR : failureText(failureMessage(failure)), 'unknown'),
   )
 }
 
@@ -96,7 +96,7 @@ export function isEnvelope(body: unknown): boolean {
 }
 
 /** Shows `text` and fails with `reason`. */
-export function fail(text: string, kind: FailureKind, reason = text): Promise<never> {
+export function tellFailure(text: string, kind: FailureKind, reason = text): Promise<never> {
   showToast(text)
   return Promise.reject(new RequestFailure(reason, kind))
 }
@@ -113,6 +113,6 @@ export function judgeCode<R>(body: unknown, code: unknown, expiredQuestion: stri
     return Promise.reject(new RequestFailure(EXPIRED_REASON, 'expired'))
   }
   const text = replyMessage(code, body)
-  if (code === 500) return fail(text, 'unknown', '500')
-  return fail(text, isEnvelope(body) ? 'refused' : 'unknown', String(code))
+  if (code === 500) return tellFailure(text, 'unknown', '500')
+  return tellFailure(text, isEnvelope(body) ? 'refused' : 'unknown', String(code))
 }

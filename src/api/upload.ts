@@ -1,7 +1,7 @@
 /** Multipart upload of one local file to the file store, judged like `request`. */
 import { config } from '@/config'
 import { uploadFile } from '@/platform/http'
-import { DEFAULT_TIMEOUT, fail, failureMessage, failureText, isRecord, judgeCode, replyCode, replyMessage, tokenHeader, withQuery } from './request'
+import { DEFAULT_TIMEOUT, failureMessage, failureText, isRecord, judgeCode, replyCode, replyMessage, tellFailure, tokenHeader, withQuery } from './request'
 import type { UploadReply } from './types'
 
 export interface UploadOptions {
@@ -28,7 +28,7 @@ export function upload(options: UploadOptions): Promise<UploadReply> {
   }).then(
     (reply) => judgeUpload(reply.data),
     // Here the platform's own message is told: a time-out reads as one.
-    (failure: unknown) => fail(failureText(failureMessage(failure)), 'unknown'),
+    (failure: unknown) => tellFailure(failureText(failureMessage(failure)), 'unknown'),
   )
 }
 
@@ -36,7 +36,7 @@ export function upload(options: UploadOptions): Promise<UploadReply> {
 function judgeUpload(text: string): Promise<UploadReply> {
   const body = parsed(text)
   const code = replyCode(body)
-  if (code === 1 && isRecord(body) && body.status === 404) return fail(replyMessage(code, body), 'refused', '500')
+  if (code === 1 && isRecord(body) && body.status === 404) return tellFailure(replyMessage(code, body), 'refused', '500')
   return judgeCode<UploadReply>(body, code, '登录状态已过期，您可以继续留在该页面，或者重新登录?')
 }
 
