@@ -20,7 +20,7 @@ vi.mock('@/platform/router', () => ({
   topEntry: vi.fn(() => ({ id: 1, path: '/pages/login/index', query: {} })),
 }))
 
-import { httpRequest } from '@/platform/http'
+import { HttpFailure, httpRequest } from '@/platform/http'
 import { redirectTo, reLaunch } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/dialog'
 import { config } from '@/config'
@@ -35,7 +35,7 @@ const settle = () => new Promise((done) => setTimeout(done))
 function replies(byPath: Record<string, unknown>) {
   http.mockImplementation(async ({ url }) => {
     const body = byPath[pathOf(url)]
-    if (body instanceof Error) throw { errMsg: 'Network Error' }
+    if (body instanceof Error) throw new HttpFailure('network')
     return { statusCode: 200, data: body ?? { code: 1, data: null } }
   })
 }

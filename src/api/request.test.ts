@@ -8,7 +8,7 @@ vi.mock('@/platform/http', async (original) => ({
 }))
 
 import { showUrgentConfirm, showToast } from '@/platform/dialog'
-import { httpRequest, uploadFile } from '@/platform/http'
+import { HttpFailure, httpRequest, uploadFile } from '@/platform/http'
 import { request } from './request'
 import { failureKind, type FailureKind } from './failure'
 import { upload, UPLOAD_URL } from './upload'
@@ -59,8 +59,8 @@ describe('request judges the body, not the status', () => {
   })
 
   it.each([
-    ['transport failure', { errMsg: 'Network Error' }],
-    ['time-out', { errMsg: 'request:fail timeout' }],
+    ['transport failure', new HttpFailure('network')],
+    ['time-out', new HttpFailure('timeout')],
   ])('%s shows the connection text', async (_name, failure) => {
     http.mockRejectedValue(failure)
     await expect(request({ url: '/x' })).rejects.toThrow('后端接口连接异常')
@@ -113,8 +113,8 @@ describe('upload', () => {
   })
 
   it.each([
-    [{ errMsg: 'Network Error' }, '后端接口连接异常'],
-    [{ errMsg: 'request:fail timeout' }, '系统接口请求超时'],
+    [new HttpFailure('network'), '后端接口连接异常'],
+    [new HttpFailure('timeout'), '系统接口请求超时'],
     [new Error('Request failed with status code 502'), '系统接口502异常'],
   ])('maps the platform failure %o', async (failure, shown) => {
     files.mockRejectedValue(failure)
@@ -138,9 +138,9 @@ describe('a failure says whether the action may have happened', () => {
     ['a 5xx page', () => http.mockResolvedValue({ statusCode: 502, data: '<html>502</html>' }), 'unknown'],
     ['an empty answer', () => http.mockResolvedValue({ statusCode: 200, data: '' }), 'unknown'],
     ['a record without a code', () => http.mockResolvedValue({ statusCode: 200, data: { msg: 'x' } }), 'unknown'],
-    ['no answer', () => http.mockRejectedValue({ errMsg: 'Network Error' }), 'unknown'],
-    ['a time-out', () => http.mockRejectedValue({ errMsg: 'request:fail timeout' }), 'unknown'],
-    ['an answer cut short', () => http.mockRejectedValue({ errMsg: 'request:fail body' }), 'unknown'],
+    ['no answer', () => http.mockRejectedValue(new HttpFailure('network')), 'unknown'],
+    ['a time-out', () => http.mockRejectedValue(new HttpFailure('timeout')), 'unknown'],
+    ['an answer cut short', () => http.mockRejectedValue(new HttpFailure('body')), 'unknown'],
     ['code 401', () => http.mockResolvedValue({ statusCode: 200, data: { code: 401 } }), 'expired'],
   ]
   it.each(replies)('request: %s', async (_name, arrange, kind) => {

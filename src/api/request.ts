@@ -2,11 +2,11 @@
 import { config } from '@/config'
 import { getToken } from '@/api/token'
 import { tansParams } from '@/utils/query'
-import { httpRequest, isTransportFailure } from '@/platform/http'
+import { HttpFailure, httpRequest } from '@/platform/http'
 import { showToast } from '@/platform/dialog'
 import { errorMessages } from './errorCode'
 import { askRelogin, EXPIRED_REASON } from './sessionExpiry'
-import { RequestFailure } from './failure'
+import { RequestFailure, type FailureKind } from './failure'
 import type { ApiReply } from './types'
 
 export interface RequestOptions {
@@ -30,7 +30,7 @@ export function tokenHeader(headers?: { isToken?: boolean }): Record<string, str
 }
 
 /** The text shown for a reply: the table's entry for the code, else `msg`, else the default. */
-export function replyMessage(code: number | string, body: unknown): string {
+export function replyMessage(code: unknown, body: unknown): string {
   const msg = isRecord(body) && typeof body.msg === 'string' && body.msg ? body.msg : undefined
   const key = String(code)
   // Own entries only: a code such as "constructor" must not pick up the object's prototype.
@@ -51,31 +51,43 @@ export function failureText(message: string | undefined): string {
   return message
 }
 
+/** The message of whatever a send failed with, when it carries one. */
+export function failureMessage(failure: unknown): string | undefined {
+  return failure instanceof Error ? failure.message : undefined
+}
+
+/** The path with the query string of `params`, when they give one. */
+export function withQuery(path: string, params: object | undefined): string {
+  const query = params ? tansParams(params) : ''
+  return query ? `${path}?${query.slice(0, -1)}` : path
+}
+
 export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {
-  let url = options.url
-  if (options.params) {
-    const query = tansParams(options.params)
-    if (query) url += `?${query.slice(0, -1)}`
-  }
   const method = (options.method ?? 'GET').toUpperCase() === 'POST' ? 'POST' : 'GET'
   return httpRequest({
-    url: config.baseUrl + url,
+    url: config.baseUrl + withQuery(options.url, options.params),
     method,
     headers: tokenHeader(options.headers),
     data: options.data,
     timeout: options.timeout ?? DEFAULT_TIMEOUT,
   }).then(
-    (reply) => judge<T>(reply.data),
-    (failure: unknown) => {
-      if (isTransportFailure(failure)) {
-        showToast(CONNECTION_ERROR)
-        return Promise.reject(new RequestFailure(CONNECTION_ERROR, 'unknown'))
-      }
-      const text = failureText((failure as Error)?.message)
-      showToast(text)
-      return Promise.reject(new RequestFailure(text, 'unknown'))
-    },
+    (reply) => judgeCode<ApiReply<T>>(reply.data, requestCode(reply.data), '您的登录已过期，请重新登录'),
+    // No reply at all, a time-out included, is told as a connection failure.
+    (failure: unknown) => tellFailure(failure instanceof HttpFailure ? CONNECTION_ERROR : failureText(failureMessage(failure)), 'unknown'),
   )
+}
+
+/** The code a reply names: its body's `code`, or nothing when the body is no record. */
+export function replyCode(body: unknown): unknown {
+  return isRecord(body) ? body.code : undefined
+}
+
+/** A missing, 0 or empty code is told as this one: a failure, never a success. */
+const UNNAMED_CODE = 200
+
+function requestCode(body: unknown): unknown {
+  const code = replyCode(body)
+  return code === undefined || code === null || code === 0 || code === '' ? UNNAMED_CODE : code
 }
 
 /** Only an envelope that names its code is the server's word; anything else may hide a done action. */
@@ -83,19 +95,24 @@ export function isEnvelope(body: unknown): boolean {
   return isRecord(body) && 'code' in body
 }
 
-function judge<T>(body: unknown): Promise<ApiReply<T>> {
-  const raw = isRecord(body) ? body.code : undefined
-  const code = raw === undefined || raw === null || raw === 0 || raw === '' ? 200 : raw
-  const message = replyMessage(code as number, body)
+/** Shows `text` and fails with `reason`; the failure keeps the text shown, for a page that reads a refusal's words. */
+export function tellFailure(text: string, kind: FailureKind, reason = text): Promise<never> {
+  showToast(text)
+  return Promise.reject(new RequestFailure(reason, kind, text))
+}
+
+/**
+ * Judges a reply by its code, compared exactly: 1 completes with the whole body, 401 asks `expiredQuestion` and
+ * fails at once, 500 may have been carried out; any other code is the server's refusal when the body is an
+ * envelope, and an unknown outcome when it is not.
+ */
+export function judgeCode<R>(body: unknown, code: unknown, expiredQuestion: string): Promise<R> {
+  if (code === 1) return Promise.resolve(body as R)
   if (code === 401) {
-    askRelogin('您的登录已过期，请重新登录')
+    askRelogin(expiredQuestion)
     return Promise.reject(new RequestFailure(EXPIRED_REASON, 'expired'))
   }
-  if (code === 500) {
-    showToast(message)
-    return Promise.reject(new RequestFailure('500', 'unknown'))
-  }
-  if (code === 1) return Promise.resolve(body as ApiReply<T>)
-  showToast(message)
-  return Promise.reject(new RequestFailure(String(code), isEnvelope(body) ? 'refused' : 'unknown', message))
+  const text = replyMessage(code, body)
+  if (code === 500) return tellFailure(text, 'unknown', '500')
+  return tellFailure(text, isEnvelope(body) ? 'refused' : 'unknown', String(code))
 }

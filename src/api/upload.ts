@@ -1,11 +1,7 @@
 /** Multipart upload of one local file to the file store, judged like `request`. */
 import { config } from '@/config'
-import { isTransportFailure, uploadFile } from '@/platform/http'
-import { showToast } from '@/platform/dialog'
-import { askRelogin, EXPIRED_REASON } from './sessionExpiry'
-import { DEFAULT_TIMEOUT, failureText, isEnvelope, isRecord, replyMessage, tokenHeader } from './request'
-import { RequestFailure } from './failure'
-import { tansParams } from '@/utils/query'
+import { uploadFile } from '@/platform/http'
+import { DEFAULT_TIMEOUT, failureMessage, failureText, isRecord, judgeCode, replyCode, replyMessage, tellFailure, tokenHeader, withQuery } from './request'
 import type { UploadReply } from './types'
 
 export interface UploadOptions {
@@ -22,13 +18,8 @@ export interface UploadOptions {
 export const UPLOAD_URL = '/technicianapp/Index/uploadImage'
 
 export function upload(options: UploadOptions): Promise<UploadReply> {
-  let url = options.url
-  if (options.params) {
-    const query = tansParams(options.params)
-    if (query) url += `?${query.slice(0, -1)}`
-  }
   return uploadFile({
-    url: config.baseUrl + url,
+    url: config.baseUrl + withQuery(options.url, options.params),
     filePath: options.filePath,
     name: options.name ?? 'file',
     formData: options.formData,
@@ -36,35 +27,24 @@ export function upload(options: UploadOptions): Promise<UploadReply> {
     timeout: options.timeout ?? DEFAULT_TIMEOUT,
   }).then(
     (reply) => judgeUpload(reply.data),
-    (failure: unknown) => {
-      const text = failureText(isTransportFailure(failure) ? failure.errMsg : (failure as Error)?.message)
-      showToast(text)
-      return Promise.reject(new RequestFailure(text, 'unknown'))
-    },
+    // Here the platform's own message is told: a time-out reads as one.
+    (failure: unknown) => tellFailure(failureText(failureMessage(failure)), 'unknown'),
   )
 }
 
+/** Like a request's reply, but a missing code stays missing, and a stored file the server reports as 404 failed. */
 function judgeUpload(text: string): Promise<UploadReply> {
-  let body: unknown
+  const body = parsed(text)
+  const code = replyCode(body)
+  if (code === 1 && isRecord(body) && body.status === 404) return tellFailure(replyMessage(code, body), 'refused', '500')
+  return judgeCode<UploadReply>(body, code, '登录状态已过期，您可以继续留在该页面，或者重新登录?')
+}
+
+/** A body that is not JSON names no code. */
+function parsed(text: string): unknown {
   try {
-    body = JSON.parse(text)
+    return JSON.parse(text)
   } catch {
-    body = undefined
+    return undefined
   }
-  const code = isRecord(body) ? body.code : undefined
-  const message = replyMessage(code as number, body)
-  if (code === 1) {
-    if (isRecord(body) && body.status === 404) {
-      showToast(message)
-      return Promise.reject(new RequestFailure('500', 'refused'))
-    }
-    return Promise.resolve(body as UploadReply)
-  }
-  if (code === 401) {
-    askRelogin('登录状态已过期，您可以继续留在该页面，或者重新登录?')
-    return Promise.reject(new RequestFailure(EXPIRED_REASON, 'expired'))
-  }
-  showToast(message)
-  const kind = code !== 500 && isEnvelope(body) ? 'refused' : 'unknown'
-  return Promise.reject(new RequestFailure(code === 500 ? '500' : String(code), kind))
 }

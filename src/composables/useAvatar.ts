@@ -4,13 +4,14 @@
  */
 import { nextTick, ref, watch, type Ref } from 'vue'
 import { shownUrl } from './useUploadList'
-import { $modal } from '@/facilities/modal'
 import { showActionSheet } from '@/platform/actionSheet'
 import { previewImages } from '@/platform/media'
 
 /** What the avatar needs of `UploadImage`. */
 export interface AvatarUploader {
   uploadFilePromise(path: string): Promise<string | null>
+  /** closes the indicator of the picked picture's upload, which goes on */
+  closeLoading(): void
 }
 
 export const AVATAR_ACTIONS = ['预览图片', '重新编辑']
@@ -44,7 +45,7 @@ export function useAvatar({ selfie, setSelfie, uploader, openDelay }: AvatarOpti
   function openCropper(source: string): void {
     const show = () => {
       // The picked picture's upload goes on underneath; its indicator would block the cropper's gestures.
-      $modal.closeLoading()
+      uploader.value?.closeLoading()
       cropSource.value = source
     }
     if (openDelay > 0) setTimeout(show, openDelay)
@@ -54,7 +55,6 @@ export function useAvatar({ selfie, setSelfie, uploader, openDelay }: AvatarOpti
   async function onCropped(path: string): Promise<void> {
     setSelfie('')
     held.value = ''
-    $modal.closeLoading()
     cropUploading = true
     const pending = uploader.value?.uploadFilePromise(path)
     cropSource.value = ''

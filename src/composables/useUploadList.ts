@@ -1,4 +1,7 @@
-/** The files of one upload control: the stored entries of its value, the uploads still running, and the tiles drawn from both. */
+/**
+ * The files of one upload control: the stored entries of its value, the uploads still running, the tiles drawn
+ * from both, and the loading indicator that a pick opens and the last running upload closes.
+ */
 import { computed, onScopeDispose, ref, watch } from 'vue'
 import { upload, UPLOAD_URL } from '@/api/upload'
 import { $modal } from '@/facilities/modal'
@@ -46,6 +49,8 @@ export interface UploadListOptions {
   value: () => UploadValue
   limit: () => number
   onInput: (text: string) => void
+  /** what the indicator says while picked files upload */
+  loadingText: string
 }
 
 export function useUploadList(options: UploadListOptions) {
@@ -54,6 +59,7 @@ export function useUploadList(options: UploadListOptions) {
   let inFlight = 0
   let nextId = 0
   let lastEmitted: string | undefined
+  let loadingShown = false
 
   const cap = () => Math.max(1, options.limit())
 
@@ -97,7 +103,7 @@ export function useUploadList(options: UploadListOptions) {
     running.value = running.value.filter((r) => r.id !== job.id)
   }
 
-  /** Uploads one file; resolves with its stored path, or null when it failed or was abandoned. */
+  /** Uploads one file without the indicator; resolves with its stored path, or null when it failed or was abandoned. */
   async function start(file: LocalFile): Promise<string | null> {
     // A newer upload supersedes the oldest running ones rather than overfill the field.
     const overflow = held.value.length + running.value.length + 1 - cap()
@@ -120,8 +126,22 @@ export function useUploadList(options: UploadListOptions) {
       return null
     } finally {
       inFlight -= 1
-      if (inFlight === 0) $modal.closeLoading()
+      if (inFlight === 0) closeLoading()
     }
+  }
+
+  /** Uploads picked files under the indicator; a pick while others run shows it afresh. */
+  function startPicked(files: readonly LocalFile[]): void {
+    loadingShown = true
+    void $modal.loading(options.loadingText)
+    for (const file of files) void start(file)
+  }
+
+  /** Closes the indicator, if this control's is showing; the uploads go on. */
+  function closeLoading(): void {
+    if (!loadingShown) return
+    loadingShown = false
+    $modal.closeLoading()
   }
 
   /** Removes the tile at `index`: a held file leaves the value, a running upload is abandoned. */
@@ -135,5 +155,5 @@ export function useUploadList(options: UploadListOptions) {
     running.value = []
   })
 
-  return { tiles, room, start, remove }
+  return { tiles, room, start, startPicked, closeLoading, remove }
 }

@@ -6,8 +6,8 @@ import type { Component } from 'vue'
 
 // Every request answers with the reply under test; the real client judges it.
 let body: unknown
-vi.mock('@/platform/http', () => ({
-  isTransportFailure: () => false,
+vi.mock('@/platform/http', async (original) => ({
+  ...(await original<typeof import('@/platform/http')>()),
   httpRequest: vi.fn(async () => ({ statusCode: 200, data: body })),
   uploadFile: vi.fn(async () => ({ statusCode: 200, data: JSON.stringify(body) })),
 }))

@@ -1,4 +1,4 @@
-/** The platform's HTTP and multipart clients: fetch with a time-out, failures as { errMsg }. */
+/** The platform's HTTP and multipart clients: fetch with a time-out; no reply comes back as an `HttpFailure`. */
 
 export interface HttpOptions {
   url: string
@@ -13,13 +13,24 @@ export interface HttpReply<T = unknown> {
   data: T
 }
 
-/** What the platform rejects with when no reply came back. */
-export interface TransportFailure {
-  errMsg: string
+/** What kept a reply from coming back: the time-out, the connection, a body cut while read, a local file unreadable. */
+export type HttpFailureReason = 'timeout' | 'network' | 'body' | 'file'
+
+/** The platform's words for each, as its clients have always reported them. */
+const FAILURE_MESSAGES: Record<HttpFailureReason, string> = {
+  timeout: 'request:fail timeout',
+  network: 'Network Error',
+  // A body that breaks off is a connection lost.
+  body: 'Network Error',
+  file: 'uploadFile:fail file not found',
 }
 
-export function isTransportFailure(value: unknown): value is TransportFailure {
-  return typeof value === 'object' && value !== null && typeof (value as TransportFailure).errMsg === 'string'
+/** What the platform rejects with when no reply came back. */
+export class HttpFailure extends Error {
+  constructor(readonly reason: HttpFailureReason) {
+    super(FAILURE_MESSAGES[reason])
+    this.name = 'HttpFailure'
+  }
 }
 
 let inFlight = 0
@@ -55,7 +66,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
     return await fetch(url, { ...init, signal: controller.signal })
   } catch {
     const timedOut = controller.signal.aborted
-    throw { errMsg: timedOut ? 'request:fail timeout' : 'Network Error' } satisfies TransportFailure
+    throw new HttpFailure(timedOut ? 'timeout' : 'network')
   } finally {
     clearTimeout(timer)
   }
@@ -78,7 +89,7 @@ async function jsonRequest(options: HttpOptions): Promise<HttpReply> {
   try {
     text = await response.text()
   } catch {
-    throw { errMsg: 'request:fail body' } satisfies TransportFailure
+    throw new HttpFailure('body')
   }
   let data: unknown = text
   try {
@@ -117,7 +128,7 @@ async function multipart(options: UploadFileOptions): Promise<HttpReply<string>>
     try {
       blob = await (await fetch(options.filePath)).blob()
     } catch {
-      throw { errMsg: 'uploadFile:fail file not found' } satisfies TransportFailure
+      throw new HttpFailure('file')
     }
   }
   const form = new FormData()
@@ -128,8 +139,7 @@ async function multipart(options: UploadFileOptions): Promise<HttpReply<string>>
   try {
     return { statusCode: response.status, data: await response.text() }
   } catch {
-    // An answer that breaks off is a connection lost, not an empty answer.
-    throw { errMsg: 'Network Error' } satisfies TransportFailure
+    throw new HttpFailure('body')
   }
 }
 

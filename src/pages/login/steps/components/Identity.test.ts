@@ -79,6 +79,11 @@ describe('Identity avatar: only the crop becomes the selfie', () => {
     await choose(wrapper, [PICKED])
     expect(uploads.started()).toEqual([PICKED.url])
     expect(cropper(wrapper).props('src')).toBe(PICKED.url)
+    // The indicator would block the cropper's gestures: it closes as the cropper opens, and stays closed.
+    expect($modal.loading).toHaveBeenCalledWith('正在上传图片')
+    expect($modal.closeLoading).toHaveBeenCalledTimes(1)
+    await uploads.succeed(PICKED.url, 'uploads/raw.jpg')
+    expect($modal.closeLoading).toHaveBeenCalledTimes(1)
   })
 
   it.each([
