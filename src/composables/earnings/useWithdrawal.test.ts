@@ -17,8 +17,9 @@ import { walletApi } from '@/api/walletApi'
 import { backOrOpen } from '@/facilities/backOrOpen'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
+import { pageUrl } from '@/pageTable'
 import { showModal } from '@/platform/dialog'
-import { FUNDS_PAGE, UNSETTLED_TITLE, useWithdrawal, WITHDRAWN_ALREADY } from './useWithdrawal'
+import { UNSETTLED_TITLE, useWithdrawal, WITHDRAWN_ALREADY } from './useWithdrawal'
 import { SETTLE_MS } from '@/utils/unsettled'
 
 const ACCEPTED = '提现申请已提交，预计1-3个工作日到账'
@@ -157,7 +158,7 @@ describe('a withdrawal whose answer never came', () => {
     })
     await page.submit()
     expect(unsettledDialogs()).toBe(1)
-    expect(backOrOpen).toHaveBeenCalledWith(FUNDS_PAGE)
+    expect(backOrOpen).toHaveBeenCalledWith(pageUrl('index/capital-statictics'))
     expect(page.form.value.money).toBe('100')
     server.readsFail = false
     now += SETTLE_MS * 3
