@@ -19,9 +19,9 @@ export const manifest = {
 
 export const tabBar: { height: number; items: TabItem[] } = {
   height: 54,
-  items: ['首页', '订单', '报名', '奖励', '我的'].map((text, i) => ({
-    text,
-    pagePath: ['/pages/index/index', '/pages/order/index', '/pages/signup/index', '/pages/reward/index', '/pages/mine/index'][i],
+  items: (['index/index', 'order/index', 'signup/index', 'reward/index', 'mine/index'] as const).map((name, i) => ({
+    text: ['首页', '订单', '报名', '奖励', '我的'][i],
+    pagePath: pageUrl(name),
     iconPath: `static/images/tabbar/${i + 1}-1.png`,
     selectedIconPath: `static/images/tabbar/${i + 1}-2.png`,
   })),
