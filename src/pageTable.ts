@@ -1,7 +1,8 @@
 /** The page table: every route with its title and window settings, the entry page and the tab bar. */
 import type { Component } from 'vue'
 import type { PageTable, RouteRecord, RouteStyle, TabItem } from '@/platform/pageTableSlot'
-import { withQuery, type PageQuery } from '@/utils/query'
+// Relative, not by the alias: the e2e tests read this table outside the app's build.
+import { withQuery, type PageQuery } from './utils/query'
 
 export const APP_NAME = 'Tovi陪伴管理端'
 /** The home tab's header picture, its largest: the launch fetches it while it decides where a stored session goes. */
