@@ -9,7 +9,7 @@ import { holdLaunchScreen } from '@/platform/launchScreen'
 import { onPush } from '@/platform/push'
 import { getToken } from '@/api/token'
 import { routeByAuthStatus } from '@/facilities/routeByAuthStatus'
-import { HOME_HEADER, HOME_PAGE, LOGIN_PAGE } from '@/pageTable'
+import { HOME_HEADER, pageUrl } from '@/pageTable'
 
 export const App = {
   globalData: reactive({ config: config as AppSettings | null }),
@@ -27,12 +27,12 @@ function initConfig(): void {
 
 export function checkLogin(): void {
   if (!getToken()) {
-    void $tab.reLaunch(LOGIN_PAGE)
+    void $tab.reLaunch(pageUrl('login/index'))
     return
   }
   // The login page loads and shows only if the routing leaves it on top (its request failed); the home tab, where
   // the routing takes a provider who has passed everything, loads while it asks.
-  const release = holdLaunchScreen({ page: HOME_PAGE, picture: HOME_HEADER })
+  const release = holdLaunchScreen({ page: pageUrl('index/index'), picture: HOME_HEADER })
   void routeByAuthStatus().finally(release)
 }
 

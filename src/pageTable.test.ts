@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, findRoute, routes, tabBar } from './pageTable'
+import { $tab } from './facilities/tab'
+import { ENTRY_PAGE, findRoute, pageUrl, routes, tabBar } from './pageTable'
 
 it('holds 83 distinct routes, the entry first, and the five tabs among them', () => {
   const paths = routes.map((r) => r.path)
@@ -48,4 +49,27 @@ describe('route window settings', () => {
 it('has a page for every route', () => {
   const pages = import.meta.glob('./pages/**/*.vue')
   expect(routes.filter((route) => !pages[`.${route.path}.vue`]).map((route) => route.path)).toEqual([])
+})
+
+describe('pageUrl', () => {
+  it.each([
+    [pageUrl('order/detail'), '/pages/order/detail'],
+    [pageUrl('order/detail', { id: 'a b&c', gone: undefined }), '/pages/order/detail?id=a%20b%26c'],
+    [pageUrl('login/steps/index', { stepsNumber: 2, current: 4 }), '/pages/login/steps/index?stepsNumber=2&current=4'],
+  ])('%s', (url, expected) => {
+    expect(url).toBe(expected)
+    expect(findRoute(url.split('?')[0])).toBeDefined()
+  })
+
+  it('takes only the routes of the table, and navigation only what it builds', () => {
+    const misspelt = () => {
+      // @ts-expect-error a route the table does not hold
+      pageUrl('order/detial')
+      // @ts-expect-error a full path is not a route's name
+      pageUrl('/pages/order/detail')
+      // @ts-expect-error a hand-built URL is not a page URL
+      void $tab.navigateTo('/pages/order/detail?id=1')
+    }
+    expect(misspelt).toBeTypeOf('function')
+  })
 })

@@ -1,13 +1,12 @@
 /** The page table: every route with its title and window settings, the entry page and the tab bar. */
 import type { Component } from 'vue'
 import type { PageTable, RouteRecord, RouteStyle, TabItem } from '@/platform/pageTableSlot'
+// Relative, not by the alias: the e2e tests read this table outside the app's build.
+import { withQuery, type PageQuery } from './utils/query'
 
 export const APP_NAME = 'Tovi陪伴管理端'
-export const ENTRY_PAGE = '/pages/login/index'
-export const HOME_PAGE = '/pages/index/index'
 /** The home tab's header picture, its largest: the launch fetches it while it decides where a stored session goes. */
 export const HOME_HEADER = '/static/images/index/top.png'
-export const LOGIN_PAGE = ENTRY_PAGE
 
 /** App manifest: version and declared capabilities. */
 export const manifest = {
@@ -21,9 +20,9 @@ export const manifest = {
 
 export const tabBar: { height: number; items: TabItem[] } = {
   height: 54,
-  items: ['首页', '订单', '报名', '奖励', '我的'].map((text, i) => ({
-    text,
-    pagePath: ['/pages/index/index', '/pages/order/index', '/pages/signup/index', '/pages/reward/index', '/pages/mine/index'][i],
+  items: (['index/index', 'order/index', 'signup/index', 'reward/index', 'mine/index'] as const).map((name, i) => ({
+    text: ['首页', '订单', '报名', '奖励', '我的'][i],
+    pagePath: pageUrl(name),
     iconPath: `static/images/tabbar/${i + 1}-1.png`,
     selectedIconPath: `static/images/tabbar/${i + 1}-2.png`,
   })),
@@ -33,7 +32,7 @@ const TAB_PATHS = new Set(tabBar.items.map((item) => item.pagePath))
 const NO_BOUNCE = { bounce: 'none' } as const
 
 /** [path, title, own settings] in table order; the entry page first. */
-const table: [string, string, Partial<RouteStyle>?][] = [
+const table = [
   ['/pages/login/index', '', { disableScroll: true, softinputMode: 'adjustResize', safeAreaBottom: true }],
   ['/pages/login/code', '', { disableScroll: true, ...NO_BOUNCE, softinputMode: 'adjustResize' }],
   ['/pages/login/merchant-agreement', ''],
@@ -117,7 +116,22 @@ const table: [string, string, Partial<RouteStyle>?][] = [
   ['/pages/common/textview/index', ''],
   ['/pages/common/webview/index', ''],
   ['/pages/debug/console', '调试输出窗口', { disableScroll: true, transparent: true }],
-]
+] as const satisfies readonly (readonly [string, string, Partial<RouteStyle>?])[]
+
+export type PagePath = (typeof table)[number][0]
+/** A route by its path under /pages/, as its file lies under src/pages/; the type checker knows every one. */
+export type PageName = PagePath extends `/pages/${infer Name}` ? Name : never
+
+declare const madeByPageUrl: unique symbol
+/** A page URL with its query; only pageUrl makes one, so every move names a route of the table. */
+export type PageUrl = string & { readonly [madeByPageUrl]: true }
+
+/** The URL of a route with its query, every name and value escaped; the bare path when the query is empty. */
+export function pageUrl(name: PageName, query: PageQuery = {}): PageUrl {
+  return withQuery(`/pages/${name}`, query) as PageUrl
+}
+
+export const ENTRY_PAGE: PagePath = table[0][0]
 
 export const routes: RouteRecord[] = table.map(([path, title, own]) => {
   const isTab = TAB_PATHS.has(path)

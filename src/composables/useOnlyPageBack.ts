@@ -3,15 +3,16 @@ import { ref } from 'vue'
 import { $tab } from '@/facilities/tab'
 import { onShow } from '@/platform/lifecycle'
 import { getCurrentPages } from '@/platform/router'
+import { pageUrl } from '@/pageTable'
 
-export function useOnlyPageBack(loginPath: string) {
+export function useOnlyPageBack() {
   /** Whether the top bar goes back itself: only with a page below. */
   const autoBack = ref(true)
   onShow(() => {
     autoBack.value = getCurrentPages().length > 1
   })
   function onBack(): void {
-    if (!autoBack.value) void $tab.reLaunch(loginPath)
+    if (!autoBack.value) void $tab.reLaunch(pageUrl('login/index'))
   }
   return { autoBack, onBack }
 }

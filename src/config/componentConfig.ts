@@ -1,7 +1,7 @@
 /** How the update facility asks the server for a newer version. */
 import { homeApi } from '@/api/homeApi'
 import type { AppVersion } from '@/api/homeTypes'
-import { manifest } from '@/pageTable'
+import { manifest, pageUrl } from '@/pageTable'
 import { runUpdateCheck, type InstalledVersion, type UpdateConfig, type UpdateRecord } from '@/platform/appUpdate'
 import { showToast } from '@/platform/dialog'
 import { getSystemInfo } from '@/platform/system'
@@ -22,7 +22,8 @@ export function updateRecord(data: AppVersion | null | undefined, installed: Ins
 }
 
 export const componentConfig: UpdateConfig = {
-  homePath: '/pages/index/index',
+  homePath: pageUrl('index/index'),
+  // The update facility's own list: none of these is a route of this app.
   mainPagePath: ['/pages/tabBar/home', '/pages/tabBar/order', '/pages/tabBar/signup', '/pages/tabBar/reward', '/pages/tabBar/mine', '/pages/tabBar/index'],
   appUpdateColor: 'FE3F59',
   appUpdateIcon: '',

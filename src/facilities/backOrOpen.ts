@@ -3,6 +3,7 @@
  * target, else open it, so the stack never grows a second copy of each.
  */
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
+import type { PageUrl } from '@/pageTable'
 
 /** Whether `path` is the page directly below the top of `stack` (paths bottom first). */
 export function isPageBelow(stack: readonly { path: string }[], path: string): boolean {
@@ -10,6 +11,7 @@ export function isPageBelow(stack: readonly { path: string }[], path: string): b
   return !!below && below.path === path
 }
 
-export function backOrOpen(path: string): Promise<void> {
-  return isPageBelow(getCurrentPages(), path) ? navigateBack(1) : navigateTo(path)
+/** `url` names the page alone: a page below is matched by its path. */
+export function backOrOpen(url: PageUrl): Promise<void> {
+  return isPageBelow(getCurrentPages(), url) ? navigateBack(1) : navigateTo(url)
 }

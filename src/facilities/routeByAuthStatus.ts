@@ -3,23 +3,21 @@ import { authApi } from '@/api/authApi'
 import { $modal } from './modal'
 import { $tab } from './tab'
 import { topEntry } from '@/platform/router'
-import { HOME_PAGE } from '@/pageTable'
-import { pageUrl } from '@/utils/query'
+import { pageUrl, type PageUrl } from '@/pageTable'
 
-export const AGREEMENT_PAGE = '/pages/login/merchant-agreement'
-export const STEPS_PAGE = '/pages/login/steps/index'
-export const REVIEW_PAGE = pageUrl(STEPS_PAGE, { stepsNumber: 3 })
+const STEPS = 'login/steps/index'
+const REVIEW_PAGE = pageUrl(STEPS, { stepsNumber: 3 })
 
 /** The five registration records in the wizard's order, with the step each opens. */
 export const RECORD_STEPS = [
-  ['identity', pageUrl(STEPS_PAGE, { stepsNumber: 1 })],
-  ['data', pageUrl(STEPS_PAGE, { stepsNumber: 2, current: 1 })],
-  ['vivid_photos', pageUrl(STEPS_PAGE, { stepsNumber: 2, current: 2 })],
-  ['life_photos', pageUrl(STEPS_PAGE, { stepsNumber: 2, current: 3 })],
-  ['video', pageUrl(STEPS_PAGE, { stepsNumber: 2, current: 4 })],
+  ['identity', pageUrl(STEPS, { stepsNumber: 1 })],
+  ['data', pageUrl(STEPS, { stepsNumber: 2, current: 1 })],
+  ['vivid_photos', pageUrl(STEPS, { stepsNumber: 2, current: 2 })],
+  ['life_photos', pageUrl(STEPS, { stepsNumber: 2, current: 3 })],
+  ['video', pageUrl(STEPS, { stepsNumber: 2, current: 4 })],
 ] as const
 
-export type NextPage = { open: 'redirect' | 'relaunch'; url: string } | { open: 'review' }
+export type NextPage = { open: 'redirect' | 'relaunch'; url: PageUrl } | { open: 'review' }
 
 function statusOf(set: unknown, key: string): unknown {
   if (!set || typeof set !== 'object') return undefined
@@ -29,17 +27,17 @@ function statusOf(set: unknown, key: string): unknown {
 
 /** Decides the page for an `authDetails` data; anything missing counts as to be submitted. */
 export function nextPageFor(set: unknown): NextPage {
-  if (statusOf(set, 'tcp') !== 1) return { open: 'redirect', url: AGREEMENT_PAGE }
+  if (statusOf(set, 'tcp') !== 1) return { open: 'redirect', url: pageUrl('login/merchant-agreement') }
   const statuses = RECORD_STEPS.map(([key]) => statusOf(set, key) ?? 2)
   const rejected = statuses.indexOf(2)
   if (rejected >= 0) return { open: 'redirect', url: RECORD_STEPS[rejected][1] }
   if (statuses.includes(0)) return { open: 'review' }
-  return { open: 'relaunch', url: HOME_PAGE }
+  return { open: 'relaunch', url: pageUrl('index/index') }
 }
 
 function onReviewScreen(): boolean {
   const top = topEntry()
-  return top?.path === STEPS_PAGE && top.query.stepsNumber === '3'
+  return top?.path === pageUrl(STEPS) && top.query.stepsNumber === '3'
 }
 
 /** Asks the statuses: the page they call for, or null when the question failed (the server client told why). */

@@ -1,10 +1,11 @@
-/** Page navigation for every page; targets may be relative to the current page. */
+/** Page navigation for every page; a target is a route of the page table, made by pageUrl. */
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/router'
+import type { PageUrl } from '@/pageTable'
 
 export const $tab = {
-  navigateTo: (url: string) => navigateTo(url),
-  redirectTo: (url: string) => redirectTo(url),
-  reLaunch: (url: string) => reLaunch(url),
-  switchTab: (url: string) => switchTab(url),
+  navigateTo: (url: PageUrl) => navigateTo(url),
+  redirectTo: (url: PageUrl) => redirectTo(url),
+  reLaunch: (url: PageUrl) => reLaunch(url),
+  switchTab: (url: PageUrl) => switchTab(url),
   navigateBack: (delta?: number) => navigateBack(delta),
 }

@@ -1,6 +1,6 @@
 /** The app's page stack: moves, page contexts and hooks, the hash mirror and the browser's back button. */
 import { shallowRef, triggerRef } from 'vue'
-import { pageUrl } from '@/utils/query'
+import { withQuery } from '@/utils/query'
 import { PageContext } from './lifecycle'
 import { PageStack, RouteError, type PageEntry, type StackChange } from './pageStack'
 import { hideLoadingOf, showToast } from './dialog'
@@ -80,7 +80,7 @@ export function tapTab(path: string): Promise<void> {
 function mirrorHash(): void {
   const top = stack.top
   if (!top || typeof history === 'undefined') return
-  history.replaceState(history.state, '', `#${pageUrl(top.path, top.query)}`)
+  history.replaceState(history.state, '', `#${withQuery(top.path, top.query)}`)
 }
 
 /** How many presses arriving before the app can answer the first are still caught. */

@@ -1,6 +1,6 @@
 /** After a confirmed expiry: log out, and end signed out on the login page whatever the server answers. */
 import { reLaunch } from '@/platform/router'
-import { LOGIN_PAGE } from '@/pageTable'
+import { pageUrl } from '@/pageTable'
 import type { useUserStore } from './user'
 
 export async function expiredSignOut(store: ReturnType<typeof useUserStore>): Promise<void> {
@@ -10,5 +10,5 @@ export async function expiredSignOut(store: ReturnType<typeof useUserStore>): Pr
     // cleared below all the same
   }
   store.clearSession()
-  await reLaunch(LOGIN_PAGE)
+  await reLaunch(pageUrl('login/index'))
 }

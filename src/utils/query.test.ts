@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageUrl, parseQuery, tansParams } from './query'
+import { withQuery, parseQuery, tansParams } from './query'
 
 it.each([
   [{}, ''],
@@ -15,7 +15,7 @@ it('parseQuery reads back what tansParams wrote, and survives bad escapes', () =
   expect(parseQuery('a=%E0%A4%A&b')).toEqual({ a: '%E0%A4%A', b: '' })
 })
 
-describe('pageUrl', () => {
+describe('withQuery', () => {
   it.each([
     [
       '/pages/common/document/index',
@@ -27,6 +27,6 @@ describe('pageUrl', () => {
     ['/pages/a', { q: 'x&y=z', gone: undefined }, '/pages/a?q=x%26y%3Dz'],
     ['/pages/a', {}, '/pages/a'],
   ])('%s with %o', (path, query, url) => {
-    expect(pageUrl(path, query)).toBe(url)
+    expect(withQuery(path, query)).toBe(url)
   })
 })

@@ -41,8 +41,8 @@ export function buildQuery(query: PageQuery): string {
   return tansParams(query).slice(0, -1)
 }
 
-/** A page URL with its query, every name and value escaped; the bare path when the query is empty. */
-export function pageUrl(path: string, query: PageQuery = {}): string {
+/** A path with its query, every name and value escaped; the bare path when the query is empty. */
+export function withQuery(path: string, query: PageQuery = {}): string {
   const text = buildQuery(query)
   return text ? `${path}?${text}` : path
 }

@@ -3,6 +3,7 @@ import { computed, ref } from 'vue'
 import { idOf } from '@/api/read'
 import type { Id } from '@/api/types'
 import { $tab } from '@/facilities/tab'
+import { pageUrl } from '@/pageTable'
 import { useListenFromOpening } from '@/composables/useListenFromOpening'
 import { ACCOUNT_SELECT, type AccountSelection } from './accountSelection'
 
@@ -25,10 +26,10 @@ export function useAccountChoice(onChosen: (receiptId: Id | '') => void) {
   function confirmChoice(): void {
     popupShow.value = false
     listen()
-    if (choice.value === 0) return void $tab.navigateTo('/pages/index/capital/ali')
+    if (choice.value === 0) return void $tab.navigateTo(pageUrl('index/capital/ali'))
     // The card goes by its id: a card number never stands in a page URL.
     const id = accountData.value.type === 'bank' ? idOf(accountData.value.id) : undefined
-    void $tab.navigateTo(id === undefined ? '/pages/index/capital/bank' : `/pages/index/capital/bank?id=${encodeURIComponent(String(id))}`)
+    void $tab.navigateTo(pageUrl('index/capital/bank', { id }))
   }
 
   return { accountData, popupShow, choice, chosen, confirmChoice }

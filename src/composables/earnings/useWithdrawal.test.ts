@@ -17,10 +17,11 @@ import { walletApi } from '@/api/walletApi'
 import { backOrOpen } from '@/facilities/backOrOpen'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
+import { pageUrl } from '@/pageTable'
 import { showModal } from '@/platform/dialog'
 import { STILL_UNKNOWN } from '@/composables/useReread'
 import { SETTLE_MS } from '@/utils/unsettled'
-import { FUNDS_PAGE, UNSETTLED_TITLE, useWithdrawal, WITHDRAWN_ALREADY } from './useWithdrawal'
+import { UNSETTLED_TITLE, useWithdrawal, WITHDRAWN_ALREADY } from './useWithdrawal'
 
 const ACCEPTED = '提现申请已提交，预计1-3个工作日到账'
 const CARD = 3
@@ -178,7 +179,7 @@ describe('a withdrawal whose answer never came', () => {
       .mockResolvedValueOnce(ok({ list: server.records, count: 1, total: 1 }))
       .mockRejectedValue(unknown())
     await page.submit()
-    expect(backOrOpen).toHaveBeenCalledWith(FUNDS_PAGE)
+    expect(backOrOpen).toHaveBeenCalledWith(pageUrl('index/capital-statictics'))
     server.balance += move
     for (const wait of [3_000, SETTLE_MS * 2]) {
       await vi.advanceTimersByTimeAsync(wait)

@@ -14,6 +14,7 @@ import { ReadInstead } from '@/composables/useReread'
 import { backOrOpen } from '@/facilities/backOrOpen'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
+import { pageUrl } from '@/pageTable'
 import { showModal } from '@/platform/dialog'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { latestReply } from '@/utils/latestReply'
@@ -21,7 +22,6 @@ import { oneAtATime } from '@/utils/oneAtATime'
 import { applyAmount, typedAmount, withdrawProblem } from './amountRule'
 import { isRecordOf, recordKey, type WithdrawalSent } from './withdrawalRecords'
 
-export const FUNDS_PAGE = '/pages/index/capital-statictics'
 export const WITHDRAWN_ALREADY = '提现申请已提交，请勿重复提现'
 export const UNSETTLED_TITLE = '提现结果待确认'
 export const UNSETTLED_TEXT = '未收到服务器的答复，暂无法确认这笔提现是否已提交。请先到资金明细查看；稍后再点“立即提现”会先核对，不会重复提现。'
@@ -110,7 +110,7 @@ export function useWithdrawal() {
     }
     if (outcome.kind !== 'unsettled' || !onTop()) return
     const look = await showModal({ title: UNSETTLED_TITLE, content: UNSETTLED_TEXT, confirmText: '资金明细', cancelText: '知道了' })
-    if (look && onTop()) void backOrOpen(FUNDS_PAGE)
+    if (look && onTop()) void backOrOpen(pageUrl('index/capital-statictics'))
   }
 
   // One tap, one request: the next tap is taken only once this one, its checks included, has ended.

@@ -10,17 +10,18 @@ import { pictureOf, textOf } from '@/api/read'
 import type { HomeData, HomeTechnician, Level } from '@/api/homeTypes'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
+import { pageUrl } from '@/pageTable'
 import { latestReply } from '@/utils/latestReply'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { levelOf, nextLevelOf, workStatusIndex, WORK_STATUSES, type NextLevel } from './homeFigures'
 import { usePositionReporting } from './usePositionReporting'
 
 const SHORTCUTS = [
-  { title: '积分统计', icon: '/static/images/index/menu-1.png', path: '/pages/index/integral-statictics' },
-  { title: '资金明细', icon: '/static/images/index/menu-2.png', path: '/pages/index/capital-statictics' },
-  { title: '分成明细', icon: '/static/images/index/menu-3.png', path: '/pages/index/commission-statictics' },
-  { title: '车费明细', icon: '/static/images/index/menu-4.png', path: '/pages/index/fare-statictics' },
-  { title: '行程记录', icon: '/static/images/index/menu-5.png', path: '/pages/index/ride-recorder' },
+  { title: '积分统计', icon: '/static/images/index/menu-1.png', path: pageUrl('index/integral-statictics') },
+  { title: '资金明细', icon: '/static/images/index/menu-2.png', path: pageUrl('index/capital-statictics') },
+  { title: '分成明细', icon: '/static/images/index/menu-3.png', path: pageUrl('index/commission-statictics') },
+  { title: '车费明细', icon: '/static/images/index/menu-4.png', path: pageUrl('index/fare-statictics') },
+  { title: '行程记录', icon: '/static/images/index/menu-5.png', path: pageUrl('index/ride-recorder') },
 ]
 
 export function useHomeDashboard({ onTop }: { onTop: () => boolean }) {

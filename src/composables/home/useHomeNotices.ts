@@ -5,13 +5,13 @@ import { isRecord } from '@/api/request'
 import { recordsOf, textOf } from '@/api/read'
 import type { Notice } from '@/api/homeTypes'
 import { $tab } from '@/facilities/tab'
+import { pageUrl } from '@/pageTable'
 import { latestReply } from '@/utils/latestReply'
-import { buildQuery } from '@/utils/query'
 
 /** A notice's detail page, from the home list and bar or the notice list; one without an id (the empty bar) opens nothing. */
 export function openNotice(notice: Notice): void {
   const id = textOf(notice.id)
-  if (id) void $tab.navigateTo(`/pages/index/inside/noticeDetail?${buildQuery({ id })}`)
+  if (id) void $tab.navigateTo(pageUrl('index/inside/noticeDetail', { id }))
 }
 
 export function useHomeNotices() {

@@ -9,7 +9,7 @@ import { useReread } from '@/composables/useReread'
 import { $modal } from '@/facilities/modal'
 import { $tab } from '@/facilities/tab'
 import { $toast } from '@/facilities/toast'
-import { LOGIN_PAGE } from '@/pageTable'
+import { pageUrl } from '@/pageTable'
 import { useUserStore } from '@/store/user'
 import { oneAtATime } from '@/utils/oneAtATime'
 
@@ -24,7 +24,7 @@ export function useAccountDeletion(): () => Promise<void> {
     // The account is gone: nothing of its session may be left for the next launch to try.
     store.clearSession()
     await $toast(message)
-    await $tab.reLaunch(LOGIN_PAGE)
+    await $tab.reLaunch(pageUrl('login/index'))
   }
 
   // After a lost answer the check is asked again: an answer means the account lives, a 401 has ended it as

@@ -14,10 +14,10 @@ import { withStepPlace } from '@/facilities/locateAddress'
 import { $modal } from '@/facilities/modal'
 import { openMapApp } from '@/facilities/openMapApp'
 import { $tab } from '@/facilities/tab'
+import { pageUrl } from '@/pageTable'
 import { $toast } from '@/facilities/toast'
 import { setClipboardData } from '@/platform/clipboard'
 import { oneAtATime } from '@/utils/oneAtATime'
-import { buildQuery } from '@/utils/query'
 import { textOr } from './display'
 import type { LeftAction, MainAction } from './orderSteps'
 
@@ -40,7 +40,7 @@ export function useOrderActions({ orderSn, order, reported, send, follow, readNo
     evaluate: useListenFromOpening('evaluate', reloadOn),
   }
 
-  const query = (extra: Record<string, string> = {}) => buildQuery({ id: textOf(order.value.order_sn) || orderSn(), ...extra })
+  const query = (extra: Record<string, string> = {}) => ({ id: textOf(order.value.order_sn) || orderSn(), ...extra })
 
   const accept = oneAtATime(async () => {
     try {
@@ -78,19 +78,19 @@ export function useOrderActions({ orderSn, order, reported, send, follow, readNo
         return void setOut()
       case 'checkIn':
         listen.getTo()
-        return void $tab.navigateTo(`take-picture?${query()}`)
+        return void $tab.navigateTo(pageUrl('order/take-picture', query()))
       case 'endService':
         listen.endService()
-        return void $tab.navigateTo(`end-service?${query()}`)
+        return void $tab.navigateTo(pageUrl('order/end-service', query()))
       case 'rate':
         listen.evaluate()
-        return void $tab.navigateTo(`evaluate?${query({ name: textOr(order.value.username), avatar: textOr(order.value.avatar) })}`)
+        return void $tab.navigateTo(pageUrl('order/evaluate', query({ name: textOr(order.value.username), avatar: textOr(order.value.avatar) })))
     }
   }
 
   function runLeft(action: LeftAction): void {
-    if (action === 'report') return void $tab.navigateTo(`inform?${query()}`)
-    if (reported()) return void $tab.navigateTo(`inform-detail?${query()}`)
+    if (action === 'report') return void $tab.navigateTo(pageUrl('order/inform', query()))
+    if (reported()) return void $tab.navigateTo(pageUrl('order/inform-detail', query()))
     void $toast('无报备记录')
   }
 

@@ -14,6 +14,7 @@ import { usePageOnTop } from '@/composables/usePageOnTop'
 import { ReadInstead, useReread } from '@/composables/useReread'
 import { $modal } from '@/facilities/modal'
 import { $tab } from '@/facilities/tab'
+import { pageUrl } from '@/pageTable'
 import { $toast } from '@/facilities/toast'
 import { showModal } from '@/platform/dialog'
 import { $emit } from '@/platform/events'
@@ -21,7 +22,6 @@ import { oneAtATime } from '@/utils/oneAtATime'
 import { cartLines, pieces } from './cart'
 import { isCreatedOrder, orderKey, payState, UNPAID_ORDERS, type PayState } from './checkoutRules'
 import type { PayWay } from './payWays'
-import { SHOP_PAGES } from './paths'
 
 export const CREATION_UNSETTLED = '订单结果待确认'
 export const CREATION_UNSETTLED_TEXT = '未收到服务器的答复，暂无法确认订单是否已创建。可到商城订单查看；稍后再点“提交订单”会先核对，不会重复下单。'
@@ -64,7 +64,7 @@ export function useCheckout(form: Ref<SettlementResult>, payWay: Ref<PayWay | ''
       paid = true
       // Told before the move: the toast belongs to the page it is shown on.
       void $toast(PAID)
-      if (onTop()) void $tab.redirectTo(SHOP_PAGES.orders)
+      if (onTop()) void $tab.redirectTo(pageUrl('mine/menu/shopping/order'))
       return 'done'
     },
   })
@@ -101,7 +101,7 @@ export function useCheckout(form: Ref<SettlementResult>, payWay: Ref<PayWay | ''
     const made = await $modal.withLoading('正在创建订单', () => orderToPay(address))
     if (made !== 'unsettled') return made
     const look = await showModal({ title: CREATION_UNSETTLED, content: CREATION_UNSETTLED_TEXT, confirmText: '查看订单', cancelText: '知道了' })
-    if (look && onTop()) void $tab.navigateTo(SHOP_PAGES.orders)
+    if (look && onTop()) void $tab.navigateTo(pageUrl('mine/menu/shopping/order'))
     return ''
   }
 
@@ -117,7 +117,7 @@ export function useCheckout(form: Ref<SettlementResult>, payWay: Ref<PayWay | ''
     if (step === 'told') return // unpaid, the client said why; or paid, and the read has moved on
     paid = true
     void $toast(step.msg)
-    if (onTop()) await $tab.redirectTo(SHOP_PAGES.orders)
+    if (onTop()) await $tab.redirectTo(pageUrl('mine/menu/shopping/order'))
   })
 
   return { orderSn, addressLocked, submit }

@@ -15,9 +15,9 @@ import { useLoadMore } from '@/composables/useLoadMore'
 import { removeRowByKey } from '@/composables/removeRowByKey'
 import { useReread } from '@/composables/useReread'
 import { $tab } from '@/facilities/tab'
+import { pageUrl } from '@/pageTable'
 import { $toast } from '@/facilities/toast'
 import { useUserStore } from '@/store/user'
-import { buildQuery } from '@/utils/query'
 import { listButton } from './signupButton'
 import { operationHeld, storedLatLng, type SignupOperation } from './support'
 
@@ -79,7 +79,7 @@ export function useSignupList() {
     const id = idOf(item.id)
     if (id === undefined) return
     listenForOperation()
-    void $tab.navigateTo(`detail?${buildQuery({ id: String(id) })}`)
+    void $tab.navigateTo(pageUrl('signup/detail', { id }))
   }
 
   function onFinish(item: SupportItem, kind: 'deadline' | 'cancel'): void {

@@ -14,6 +14,7 @@ import { loginApi } from '@/api/loginApi'
 import { $modal } from '@/facilities/modal'
 import { $tab } from '@/facilities/tab'
 import { $toast } from '@/facilities/toast'
+import { pageUrl } from '@/pageTable'
 import { mountPage } from '../common/testing/mountPage'
 import LoginPage from './index.vue'
 
@@ -53,7 +54,7 @@ describe('login page', () => {
     ['a second digit 2, box unticked', '12800138000', false, 'toast 手机号格式不正确'],
     ['10 digits, box ticked', '1380013800', true, 'toast 手机号格式不正确'],
     ['a good number, box unticked', '13900002222', false, 'toast 未勾选同意《用户协议》和《隐私政策》'],
-    ['a good number, box ticked', '13900002222', true, 'sent 13900002222 opened code?phonenumber=13900002222'],
+    ['a good number, box ticked', '13900002222', true, `sent 13900002222 opened ${pageUrl('login/code', { phonenumber: '13900002222' })}`],
   ])('%s: %s', async (_name, number, tick, outcome) => {
     const page = await openPage()
     expect(await tapLogin(page, number, tick)).toBe(outcome)
@@ -76,7 +77,7 @@ describe('login page', () => {
     expect($tab.navigateTo).not.toHaveBeenCalled()
     shown()
     await flushPromises()
-    expect($tab.navigateTo).toHaveBeenCalledWith('code?phonenumber=13900002222')
+    expect($tab.navigateTo).toHaveBeenCalledWith(pageUrl('login/code', { phonenumber: '13900002222' }))
   })
 
   it('prefills the last number that logged in', async () => {

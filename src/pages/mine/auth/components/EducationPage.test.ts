@@ -7,6 +7,7 @@ vi.mock('@/facilities/tab', () => ({ $tab: { navigateTo: vi.fn(), navigateBack: 
 
 import { authApi } from '@/api/authApi'
 import { $tab } from '@/facilities/tab'
+import { pageUrl } from '@/pageTable'
 import { $emit, listenerCount } from '@/platform/events'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import EducationPage from '../educational-background.vue'
@@ -35,7 +36,7 @@ it('listens for the chosen school from the tap on the row until the page unloads
   const row = page.findAll('.form-select').find((select) => select.text().includes('我的学校'))
   await row?.trigger('click')
   await row?.trigger('click')
-  expect($tab.navigateTo).toHaveBeenLastCalledWith('./educational-background/school-search')
+  expect($tab.navigateTo).toHaveBeenLastCalledWith(pageUrl('mine/auth/educational-background/school-search'))
   expect(listenerCount('selectSchool')).toBe(1)
 
   $emit('selectSchool', { id: 10009, title: '复旦大学' })
