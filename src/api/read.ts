@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { httpUrl } from '@/utils/httpUrl'
 import type { AuthDetailByType, AuthStatus, AuthType } from './authTypes'
 import type { Id } from './types'
-import { isRecord } from './request'
+import { isRecord } from '@/utils/isRecord'
 
 /** Text as sent, a finite number as its digits, anything else empty. */
 export function textOf(value: unknown): string {

@@ -1,6 +1,7 @@
 /** The one client for server calls: token header, query string, time-out and central reply judging. */
 import { config } from '@/config'
 import { getToken } from '@/api/token'
+import { isRecord } from '@/utils/isRecord'
 import { tansParams } from '@/utils/query'
 import { HttpFailure, httpRequest } from '@/platform/http'
 import { showToast } from '@/platform/dialog'
@@ -36,10 +37,6 @@ export function replyMessage(code: unknown, body: unknown): string {
   // Own entries only: a code such as "constructor" must not pick up the object's prototype.
   const entry = Object.hasOwn(errorMessages, key) ? errorMessages[key] : undefined
   return entry ?? msg ?? errorMessages.default
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A platform failure with a message, mapped to the text shown. */

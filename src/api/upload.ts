@@ -1,7 +1,8 @@
 /** Multipart upload of one local file to the file store, judged like `request`. */
 import { config } from '@/config'
 import { uploadFile } from '@/platform/http'
-import { DEFAULT_TIMEOUT, failureMessage, failureText, isRecord, judgeCode, replyCode, replyMessage, tellFailure, tokenHeader, withQuery } from './request'
+import { DEFAULT_TIMEOUT, failureMessage, failureText, judgeCode, replyCode, replyMessage, tellFailure, tokenHeader, withQuery } from './request'
+import { isRecord } from '@/utils/isRecord'
 import type { UploadReply } from './types'
 
 export interface UploadOptions {

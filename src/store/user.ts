@@ -1,7 +1,7 @@
 /** The session store: token, the provider's record, the last position, roles and permissions. */
 import { defineStore } from 'pinia'
 import { loginApi } from '@/api/loginApi'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { continuousLocation } from '@/platform/continuousLocation'
 import { showToast } from '@/platform/dialog'
 import type { InfoReply, LoginBody, UserInfo } from '@/api/loginTypes'

@@ -1,5 +1,5 @@
 /** The image, life-photo and camera-video records as their forms hold and send them, and their checks. */
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { joinedPaths, textOf } from '@/api/read'
 import type { ImageAlbum, ImageAuthBody, ImageAuthDetail, ImageSlot, LifeAuthBody, LifeAuthDetail, VideoAuthBody, VideoAuthDetail } from '@/api/authTypes'
 

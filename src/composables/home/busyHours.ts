@@ -1,6 +1,6 @@
 /** Busy hours: the 48 half-hour slots of a day, the five day tabs, and how a day list and taps change them. */
 import dayjs from 'dayjs'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/api/read'
 import { toggled } from '@/utils/toggled'
 

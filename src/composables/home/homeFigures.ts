@@ -1,5 +1,5 @@
 /** What the home dashboard draws from a home reply: the level, the bars towards the next one and the figures. */
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/api/read'
 import type { HomeTechnician, Level, LevelThresholds } from '@/api/homeTypes'
 

@@ -1,5 +1,5 @@
 /** The service item form: its hints, gate, price preselection and the checks before it is sent. */
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { recordsOf, textOf } from '@/api/read'
 import type { Figure } from '@/api/types'
 import type { ServiceApplicationDetail, ServiceScene } from '@/api/serviceTypes'

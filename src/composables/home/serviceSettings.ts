@@ -1,5 +1,5 @@
 /** Service city and item rows: the current city from the user record, item state texts, and the city groups. */
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { recordsOf, sameId, textOf } from '@/api/read'
 import type { Id } from '@/api/types'
 import type { ServiceCity, ServiceItem } from '@/api/serviceTypes'

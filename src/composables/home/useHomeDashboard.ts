@@ -5,7 +5,7 @@
 import { computed, ref } from 'vue'
 import { homeApi } from '@/api/homeApi'
 import { workApi } from '@/api/workApi'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { pictureOf, textOf } from '@/api/read'
 import type { HomeData, HomeTechnician, Level } from '@/api/homeTypes'
 import { $modal } from '@/facilities/modal'

@@ -1,7 +1,7 @@
 /** The home page's notices: the notice bar's one and the newest list, each applied only as the latest reply. */
 import { reactive, ref } from 'vue'
 import { homeApi } from '@/api/homeApi'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { recordsOf, textOf } from '@/api/read'
 import type { Notice } from '@/api/homeTypes'
 import { $tab } from '@/facilities/tab'

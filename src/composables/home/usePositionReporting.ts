@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { workApi } from '@/api/workApi'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/api/read'
 import type { HomeData } from '@/api/homeTypes'
 import type { PositionReport } from '@/api/workTypes'

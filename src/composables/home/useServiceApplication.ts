@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import { loadRecord } from '@/api/authRecord'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { statusOf, textOf } from '@/api/read'
 import { serviceApi } from '@/api/serviceApi'
 import type { ServiceApplicationDetail } from '@/api/serviceTypes'

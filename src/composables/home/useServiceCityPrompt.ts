@@ -1,5 +1,5 @@
 /** The home page's prompt to set a service city, asked after each show while the user record names none. */
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { $tab } from '@/facilities/tab'
 import { pageUrl } from '@/pageTable'
 import { showModal } from '@/platform/dialog'

@@ -1,5 +1,5 @@
 /** What the order detail draws from one loaded order: its header and bar, its sections, and the room kept for the bar. */
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { recordsOf, textOf } from '@/api/read'
 import type { ClockOrder, IncomeLine, ServiceOrder, TaggedComment } from '@/api/orderTypes'
 import { textOr } from './display'

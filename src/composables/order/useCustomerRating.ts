@@ -2,7 +2,7 @@
 import { computed, ref, type Ref } from 'vue'
 import type { PickerInstance } from 'vant'
 import { orderApi } from '@/api/orderApi'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import type { Id } from '@/api/types'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'

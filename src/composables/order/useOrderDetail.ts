@@ -6,7 +6,7 @@
  */
 import { computed, ref } from 'vue'
 import { orderApi } from '@/api/orderApi'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { recordsOf } from '@/api/read'
 import type { OrderReport, OrderStatusRecord, ServiceOrder } from '@/api/orderTypes'
 import { useReread } from '@/composables/useReread'

@@ -8,7 +8,7 @@ vi.mock('@/platform/events', () => ({ $emit: vi.fn() }))
 
 import { RequestFailure } from '@/api/failure'
 import { orderApi } from '@/api/orderApi'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import type { ServiceOrder } from '@/api/orderTypes'
 import { $tab } from '@/facilities/tab'
 import { $emit } from '@/platform/events'

@@ -5,7 +5,7 @@
  */
 import { ref } from 'vue'
 import { orderApi } from '@/api/orderApi'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import type { ServiceOrder } from '@/api/orderTypes'
 import { usePageOnTop } from '@/composables/usePageOnTop'
 import { useReread } from '@/composables/useReread'

@@ -1,6 +1,6 @@
 /** What the server's records tell about an order creation or a payment whose answer never came. */
 import { textOf } from '@/api/read'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import type { ShopOrder } from '@/api/shopTypes'
 import { roundedCents } from '@/utils/money'
 

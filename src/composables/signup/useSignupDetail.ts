@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import type { RequestFailure } from '@/api/failure'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/api/read'
 import type { SupportItem } from '@/api/supportTypes'
 import { supportApi } from '@/api/supportApi'

@@ -5,7 +5,7 @@
  */
 import { ref } from 'vue'
 import { idOf } from '@/api/read'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import type { Id } from '@/api/types'
 import type { SupportItem } from '@/api/supportTypes'
 import { supportApi } from '@/api/supportApi'

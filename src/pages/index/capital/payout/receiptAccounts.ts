@@ -1,6 +1,6 @@
 /** The `withdrawAccount` reply read for the account pages: missing or malformed parts are empty. */
 import { recordsOf, sameId, textOf } from '@/api/read'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import type { AlipayAccount, BankCard } from '@/api/walletTypes'
 import type { Id } from '@/api/types'
 

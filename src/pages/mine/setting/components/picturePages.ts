@@ -1,7 +1,7 @@
 /** The five picture records: what each page reads from the provider's record, checks and sends. */
 import { joinedPaths } from '@/api/read'
 import type { InfoData } from '@/api/loginTypes'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import type { ApiReply } from '@/api/types'
 import { settingRecordApi } from '@/api/settingRecordApi'
 import type { RecordForm } from './useRecordForm'

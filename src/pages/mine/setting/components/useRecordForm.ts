@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { loginApi } from '@/api/loginApi'
 import type { InfoData } from '@/api/loginTypes'
-import { isRecord } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 import type { ApiReply } from '@/api/types'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
