@@ -18,12 +18,17 @@ describe('what a read of the order shows of a step sent at a status', () => {
 })
 
 it.each([
-  [1, '接单成功'],
-  [2, '已出发'],
-  [8, undefined],
-  [undefined, undefined],
-])('a step sent at %j is told done as %j', (sentAt, text) => {
-  expect(stepDoneText(sentAt)).toBe(text)
+  [1, 2, '接单成功'],
+  [1, 8, '接单成功'],
+  [2, 8, '已出发'],
+  // The order left the status for another reason: no success the server never made.
+  [1, 7, undefined],
+  [1, 6, undefined],
+  [2, 7, undefined],
+  [8, 9, undefined],
+  [undefined, 2, undefined],
+])('a step sent at %j and read at %j is told done as %j', (sentAt, status, text) => {
+  expect(stepDoneText(sentAt, status)).toBe(text)
 })
 
 it.each([

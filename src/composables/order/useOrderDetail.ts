@@ -70,7 +70,7 @@ export function useOrderDetail(orderSn: () => string) {
   const settling = useReread({
     reread: async () => ((await load()) ? stepOutcome(sentAt, status.value) : 'unread'),
     moved: orderMoved,
-    doneText: () => stepDoneText(sentAt),
+    doneText: () => stepDoneText(sentAt, status.value),
   })
   const send: typeof settling.send = (request) => {
     sentAt = status.value
