@@ -79,7 +79,8 @@ export function useSignupDetail() {
     try {
       const reply = await $modal.withLoading('报名中', () => signing.send(() => supportApi.signUp({ id: id.value })))
       void $toast(reply.msg)
-      void load()
+      // A reload that goes unanswered is tried again until it is, so the sign-up is not offered again meanwhile.
+      void signing.follow()
       $emit<SignupOperation>('operation', { type: 'sign', id: id.value })
     } catch {
       // the client has said why
