@@ -8,7 +8,7 @@ import { shopApi } from '@/api/shopApi'
 import type { ShopAddress, ShopAddressBody } from '@/api/shopTypes'
 import { useNewRecord } from '@/composables/useNewRecord'
 import { usePageOnTop } from '@/composables/usePageOnTop'
-import { useReread } from '@/composables/useReread'
+import { refusedWith, useReread } from '@/composables/useReread'
 import { $tab } from '@/facilities/tab'
 import { addressGone, addressKey, isAddressOf } from './addressReread'
 
@@ -25,12 +25,16 @@ export function useAddressSends(form: ShopAddressBody) {
   })
 
   let lastSent: 'save' | 'delete' = 'save'
-  const server = useReread(async () => {
-    const rows = await addresses().catch(() => null)
-    if (!rows) return 'unread'
-    if (lastSent === 'save' || !addressGone(rows, form.id)) return 'open'
-    if (onTop()) void $tab.navigateBack()
-    return 'done'
+  // A delete refused as "地址不存在" may be one whose answer was lost: the list tells.
+  const server = useReread({
+    reread: async () => {
+      const rows = await addresses().catch(() => null)
+      if (!rows) return 'unread'
+      if (lastSent === 'save' || !addressGone(rows, form.id)) return 'open'
+      if (onTop()) void $tab.navigateBack()
+      return 'done'
+    },
+    moved: refusedWith('地址不存在'),
   })
   const sending = <T>(kind: typeof lastSent, call: () => Promise<T>) =>
     server.send(() => {
