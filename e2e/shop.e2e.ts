@@ -111,8 +111,8 @@ describe('checkout under lost answers', () => {
     await checkout.getByRole('button', { name: '提交订单' }).click()
     await dialog(page).getByText('订单结果待确认').waitFor({ timeout: 15_000 })
     expect(await h.received(PAY)).toHaveLength(0)
-    await page.waitForTimeout(3_000)
-    await dialog(page).getByRole('button', { name: '知道了' }).click()
+    // Once the reads of the window find the order, the question is withdrawn.
+    await dialog(page).waitFor({ state: 'hidden', timeout: 10_000 })
     await checkout.getByRole('button', { name: '提交订单' }).click()
     await waitForPage(page, ORDERS)
     await toast(page, '支付成功')

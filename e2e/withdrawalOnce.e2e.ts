@@ -24,12 +24,14 @@ describe('one withdrawal, whatever the network does', () => {
     await page.locator('.native-toast', { hasText: '后端接口连接异常' }).waitFor({ timeout: 15_000 })
     await dialog(page).getByText('提现结果待确认').waitFor()
     expect(await amount(view).inputValue()).toBe('0.35')
-    // The reads of the window may see it before the tap does.
+    // The reads of the window see it on their own: the question is withdrawn and the page says it went through.
     const told = toast(page, ALREADY)
-    await page.waitForTimeout(3_000)
-    await dialog(page).getByRole('button', { name: '知道了' }).click()
-    await submit(view).click()
+    await dialog(page).waitFor({ state: 'hidden', timeout: 10_000 })
     await told
+    expect(await amount(view).inputValue()).toBe('0')
+    // One more tap 4 s after the failure sends nothing.
+    await page.waitForTimeout(1_000)
+    await submit(view).click()
     await idle(page)
 
     expect(await amount(view).inputValue()).toBe('0')

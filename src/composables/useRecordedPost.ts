@@ -6,7 +6,7 @@ import { idOf } from '@/api/read'
 import type { ApiReply, LooseRecord } from '@/api/types'
 import { useNewRecord } from '@/composables/useNewRecord'
 import { usePageOnTop } from '@/composables/usePageOnTop'
-import { ReadInstead } from '@/composables/useReread'
+import { ReadInstead, settledOf } from '@/composables/useReread'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
 import { showModal } from '@/platform/dialog'
@@ -62,7 +62,7 @@ export function useRecordedPost<B>(post: RecordedPost<B>) {
   async function submit(body: B): Promise<void> {
     if (!(await $modal.withLoading(post.loadingText, () => attempt(body))) || !onTop()) return
     const { title, content, look } = post.unsettled
-    if ((await showModal({ title, content, confirmText: look, cancelText: '知道了' })) && onTop()) post.openRecords()
+    if ((await showModal({ title, content, confirmText: look, cancelText: '知道了', until: settledOf(server.unsettled) })) && onTop()) post.openRecords()
   }
 
   return { submit }

@@ -5,7 +5,7 @@
  * (a few times over the window, when the page comes back on top, when the connection returns) and at every
  * tap before anything is sent. A refusal or an expired session reads nothing: what was typed stays.
  */
-import { getCurrentInstance, inject, onUnmounted, readonly, ref, type Ref } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, readonly, ref, watch, type Ref } from 'vue'
 import { failureKind, RequestFailure } from '@/api/failure'
 import { $toast } from '@/facilities/toast'
 import { PAGE_CONTEXT } from '@/platform/lifecycle'
@@ -56,6 +56,18 @@ export const REREAD_AFTER_MS = [2_000, 5_000, 10_000, 20_000, SETTLE_MS]
 
 /** Told when a tap only read and the earlier attempt is still unknown. */
 export const STILL_UNKNOWN = '上次操作结果确认中，请稍后再试'
+
+/** Resolves once the action has settled: a dialog saying the outcome is unknown is then withdrawn. */
+export function settledOf(unsettled: Readonly<Ref<boolean>>): Promise<void> {
+  return new Promise((resolve) => {
+    if (!unsettled.value) return resolve()
+    const stop = watch(unsettled, (still) => {
+      if (still) return
+      stop()
+      resolve()
+    })
+  })
+}
 
 export interface RereadOptions {
   reread: Reread

@@ -61,6 +61,44 @@ describe('dialogs queue', () => {
   })
 })
 
+describe('a question the server answers first', () => {
+  it.each([
+    ['on screen', false],
+    ['waiting its turn', true],
+  ])('closes, answered as cancel, while %s, and the next one shows', async (_where, queued) => {
+    let tell = () => {}
+    const told = new Promise<void>((resolve) => (tell = resolve))
+    const before = queued ? showModal({ content: '先', showCancel: false }) : undefined
+    const question = showModal({ content: '待确认', until: told })
+    const after = showModal({ content: '后', showCancel: false })
+    tell()
+    if (before) {
+      onScreen().answer('confirm')
+      await before
+    }
+    await expect(question).resolves.toBe(false)
+    await tick()
+    if (!queued) expect(drawn.find((d) => d.message === '待确认')?.closed).toBe(true)
+    else expect(drawn.map((d) => d.message)).not.toContain('待确认')
+    expect(onScreen().message).toBe('后')
+    onScreen().answer('confirm')
+    await expect(after).resolves.toBe(true)
+  })
+
+  it('stays answered by the provider when the server tells later', async () => {
+    let tell = () => {}
+    const question = showModal({ content: '待确认', until: new Promise<void>((resolve) => (tell = resolve)) })
+    onScreen().answer('confirm')
+    await expect(question).resolves.toBe(true)
+    const next = showModal({ content: '下一个', showCancel: false })
+    tell()
+    await tick()
+    expect(onScreen().closed).toBeUndefined()
+    onScreen().answer('cancel')
+    await next
+  })
+})
+
 describe('the loading indicator', () => {
   it('keeps the keyboard from pressing the focused button beneath it, until it closes', async () => {
     const button = document.createElement('button')

@@ -3,7 +3,7 @@ import { allowMultipleToast, showLoadingToast, showToast as vantToast } from 'va
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './dialog.css'
-import { showConfirmDialog, showDialog as vantDialog } from 'vant/es/dialog/function-call'
+import { closeDialog, showConfirmDialog, showDialog as vantDialog } from 'vant/es/dialog/function-call'
 
 allowMultipleToast()
 
@@ -18,6 +18,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Once this resolves the question no longer stands (the server has told): the dialog closes, answered as cancel. */
+  until?: Promise<unknown>
 }
 
 /** Vant draws one dialog at a time: a second call replaces the first and its promise never settles. */
@@ -33,10 +35,20 @@ function draw(options: ModalOptions): Promise<boolean> {
     closeOnPopstate: false,
   }
   const shown = options.showCancel === false ? vantDialog(base) : showConfirmDialog(base)
-  return shown.then(
-    () => true,
-    () => false,
-  )
+  let answered = false
+  const answer = shown
+    .then(
+      () => true,
+      () => false,
+    )
+    .finally(() => (answered = true))
+  if (!options.until) return answer
+  // Closed by hand, Vant's promise never settles: the withdrawal answers for it, unless the provider was first.
+  const withdrawn = options.until.then(() => {
+    if (!answered) closeDialog()
+    return false
+  })
+  return Promise.race([answer, withdrawn])
 }
 
 interface Queued {
@@ -84,7 +96,10 @@ export function queueDialog(draw: () => Promise<boolean>, urgent = false): Promi
 
 /** A modal dialog; resolves with whether the provider confirmed, once it has had its turn. */
 export function showModal(options: ModalOptions): Promise<boolean> {
-  return queueDialog(() => draw(options))
+  let withdrawn = false
+  void options.until?.then(() => (withdrawn = true))
+  // One withdrawn while it waited its turn is never drawn.
+  return queueDialog(() => (withdrawn ? Promise.resolve(false) : draw(options)))
 }
 
 /** The platform confirmation: two buttons, resolves with whether OK was tapped. */

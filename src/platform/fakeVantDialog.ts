@@ -2,7 +2,7 @@
 type Answer = (action: 'confirm' | 'cancel') => void
 
 /** Every dialog drawn, the one on screen last. */
-export const drawn: { message: string; answer: Answer }[] = []
+export const drawn: { message: string; answer: Answer; closed?: boolean }[] = []
 
 function open(options: { message: string }): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -12,3 +12,9 @@ function open(options: { message: string }): Promise<unknown> {
 
 export const showDialog = open
 export const showConfirmDialog = open
+
+/** Closes the dialog on screen without settling its promise, as Vant does. */
+export function closeDialog(): void {
+  const shown = drawn[drawn.length - 1]
+  if (shown) shown.closed = true
+}

@@ -10,7 +10,7 @@ import type { Id, LooseRecord } from '@/api/types'
 import { walletApi } from '@/api/walletApi'
 import { useNewRecord } from '@/composables/useNewRecord'
 import { usePageOnTop } from '@/composables/usePageOnTop'
-import { ReadInstead } from '@/composables/useReread'
+import { ReadInstead, settledOf } from '@/composables/useReread'
 import { backOrOpen } from '@/facilities/backOrOpen'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
@@ -109,7 +109,13 @@ export function useWithdrawal() {
       return void readBalance()
     }
     if (outcome.kind !== 'unsettled' || !onTop()) return
-    const look = await showModal({ title: UNSETTLED_TITLE, content: UNSETTLED_TEXT, confirmText: '资金明细', cancelText: '知道了' })
+    const look = await showModal({
+      title: UNSETTLED_TITLE,
+      content: UNSETTLED_TEXT,
+      confirmText: '资金明细',
+      cancelText: '知道了',
+      until: settledOf(records.unsettled),
+    })
     if (look && onTop()) void backOrOpen(pageUrl('index/capital-statictics'))
   }
 

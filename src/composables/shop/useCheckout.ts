@@ -11,7 +11,7 @@ import type { OrderedGoods, SettlementResult, ShopOrder } from '@/api/shopTypes'
 import type { Id } from '@/api/types'
 import { useNewRecord } from '@/composables/useNewRecord'
 import { usePageOnTop } from '@/composables/usePageOnTop'
-import { ReadInstead, useReread } from '@/composables/useReread'
+import { ReadInstead, settledOf, useReread } from '@/composables/useReread'
 import { $modal } from '@/facilities/modal'
 import { $tab } from '@/facilities/tab'
 import { pageUrl } from '@/pageTable'
@@ -100,7 +100,13 @@ export function useCheckout(form: Ref<SettlementResult>, payWay: Ref<PayWay | ''
   async function create(address: Id): Promise<string> {
     const made = await $modal.withLoading('正在创建订单', () => orderToPay(address))
     if (made !== 'unsettled') return made
-    const look = await showModal({ title: CREATION_UNSETTLED, content: CREATION_UNSETTLED_TEXT, confirmText: '查看订单', cancelText: '知道了' })
+    const look = await showModal({
+      title: CREATION_UNSETTLED,
+      content: CREATION_UNSETTLED_TEXT,
+      confirmText: '查看订单',
+      cancelText: '知道了',
+      until: settledOf(creation.unsettled),
+    })
     if (look && onTop()) void $tab.navigateTo(pageUrl('mine/menu/shopping/order'))
     return ''
   }
