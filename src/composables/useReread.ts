@@ -51,7 +51,7 @@ export class ReadInstead extends Error {
   }
 }
 
-/** Seconds after the failure at which an unsettled action is read on its own. */
+/** When, in ms after the failure, an unsettled action is read on its own. */
 export const REREAD_AFTER_MS = [2_000, 5_000, 10_000, 20_000, SETTLE_MS]
 
 /** Told when a tap only read and the earlier attempt is still unknown. */

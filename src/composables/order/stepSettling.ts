@@ -1,6 +1,5 @@
 /** How the order steps settle after an unknown outcome: what a read of the order shows of a step, and which refusals say the order moved. */
-import type { RequestFailure } from '@/api/failure'
-import type { ReadOutcome } from '@/composables/useReread'
+import { refusedWith, type ReadOutcome } from '@/composables/useReread'
 import { stepOfStatus } from './orderSteps'
 
 /** Once the order has left the status a step was sent at, the step is done; an unreadable status tells nothing. */
@@ -19,6 +18,10 @@ export function stepDoneText(sentAt: number | undefined, status: number | undefi
 }
 
 /** The server's refusals that say the order is no longer where the page saw it. */
-const STATE_MOVED = new Set(['该订单已被处理，无法接单', '订单状态已变更，请刷新后重试', '请先完成到达打卡', '服务完成后才能评价客户', '您已评价过该客户'])
-
-export const orderMoved = (failure: RequestFailure): boolean => STATE_MOVED.has(failure.shown)
+export const orderMoved = refusedWith(
+  '该订单已被处理，无法接单',
+  '订单状态已变更，请刷新后重试',
+  '请先完成到达打卡',
+  '服务完成后才能评价客户',
+  '您已评价过该客户',
+)
