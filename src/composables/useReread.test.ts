@@ -147,6 +147,19 @@ describe('refusals and replies', () => {
     expect(unsettled.value).toBe(false)
   })
 
+  it('a refusal that says the state moved, after a lost answer, settles the action as its read shows', async () => {
+    const reread = reading('open')
+    const { send, unsettled } = useReread({ reread, moved: refusedWith('该银行卡已绑定'), doneText: '银行卡已绑定' })
+    await lost(send)
+    // The tap's own read still shows it open, so the tap sends; the server has done it meanwhile.
+    reread.mockImplementationOnce(async () => 'open').mockImplementation(async () => 'done')
+    const refused = vi.fn(() => Promise.reject(new RequestFailure('0', 'refused', '该银行卡已绑定')))
+    await send(refused).catch(() => undefined)
+    expect(refused).toHaveBeenCalledTimes(1)
+    expect(unsettled.value).toBe(false)
+    expect($toast).toHaveBeenCalledWith('银行卡已绑定')
+  })
+
   it('a reply whose follow-up read failed keeps reading, and no tap sends until one is answered', async () => {
     const reread = reading('unread')
     const { send, follow, unsettled } = useReread(reread)

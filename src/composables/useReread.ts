@@ -132,7 +132,7 @@ export function useReread(options: RereadOptions | Reread): RereadSend {
 
   const windowPassed = (state: Pending): boolean => state.kind === 'unknown' && Date.now() - state.failedAt >= SETTLE_MS
 
-  /** Reads the server and settles what the read shows; 'open' while still unsettled comes back as 'unread' for the tap's rule. */
+  /** Reads the server and settles what the read shows of the pending action. */
   async function judge(): Promise<ReadOutcome> {
     const state = pending
     const outcome = await read()
@@ -149,6 +149,9 @@ export function useReread(options: RereadOptions | Reread): RereadSend {
   function check(): void {
     if (pending) void judge()
   }
+
+  /** A read outside the schedule: while an action is pending it settles as the read shows. */
+  const readNow = (): Promise<ReadOutcome> => (pending ? judge() : read())
 
   const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
   if (page) {
@@ -183,7 +186,7 @@ export function useReread(options: RereadOptions | Reread): RereadSend {
           begin({ kind: 'unknown', failedAt: Date.now() })
           await judge()
         } else if (kind === 'refused' && moved && error instanceof RequestFailure && moved(error)) {
-          await read()
+          await readNow()
         }
         throw error
       }
@@ -196,6 +199,6 @@ export function useReread(options: RereadOptions | Reread): RereadSend {
       return outcome
     },
 
-    readNow: () => (pending ? judge() : read()),
+    readNow,
   }
 }
