@@ -5,7 +5,8 @@
  * without it does a tap send again.
  */
 import type { Ref } from 'vue'
-import { ReadInstead, useReread } from './useReread'
+import { showModal } from '@/platform/dialog'
+import { ReadInstead, settledOf, useReread } from './useReread'
 
 export interface NewRecordOptions<B, R> {
   /** the newest records, or null when they could not be read */
@@ -30,6 +31,39 @@ export interface NewRecordSend<B> {
   unsettled: Readonly<Ref<boolean>>
   /** Whether the latest read of the records failed. */
   unread(): boolean
+  /**
+   * Whether a send that failed with `error` left the record unknown: a lost answer, or a tap whose read could not be
+   * made. A refusal or an expired session made nothing, and a read that showed the record open has said so.
+   */
+  stillUnknown(error: unknown): boolean
+}
+
+/** The dialog while a lost answer's record is unknown; its confirm button `look` opens the records. */
+export interface UnknownRecordDialog {
+  title: string
+  content: string
+  look: string
+}
+
+/**
+ * Asks while the record is unknown, and only while the page is on top; withdrawn once the server tells. `open`
+ * follows the confirm button, again only while on top.
+ */
+export async function askWhileUnknown(
+  send: Pick<NewRecordSend<unknown>, 'unsettled'>,
+  dialog: UnknownRecordDialog,
+  open: () => void,
+  onTop: () => boolean,
+): Promise<void> {
+  if (!onTop()) return
+  const look = await showModal({
+    title: dialog.title,
+    content: dialog.content,
+    confirmText: dialog.look,
+    cancelText: '知道了',
+    until: settledOf(send.unsettled),
+  })
+  if (look && onTop()) open()
 }
 
 export function useNewRecord<B, R>(options: NewRecordOptions<B, R>): NewRecordSend<B> {
@@ -41,6 +75,8 @@ export function useNewRecord<B, R>(options: NewRecordOptions<B, R>): NewRecordSe
     latest = await records().catch(() => null)
     return latest
   }
+
+  const unread = () => latest === null
 
   const server = useReread({
     repeat: 'record',
@@ -59,7 +95,8 @@ export function useNewRecord<B, R>(options: NewRecordOptions<B, R>): NewRecordSe
 
   return {
     unsettled: server.unsettled,
-    unread: () => latest === null,
+    unread,
+    stillUnknown: (error) => server.unsettled.value && (!(error instanceof ReadInstead) || unread()),
     async send<T>(body: B, request: () => Promise<T>): Promise<T> {
       // Without the records before it, a record the send made could not be told apart later.
       if (!server.unsettled.value && !(await read())) throw new ReadInstead()

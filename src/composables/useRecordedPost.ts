@@ -4,12 +4,10 @@
  */
 import { idOf } from '@/api/read'
 import type { ApiReply, LooseRecord } from '@/api/types'
-import { useNewRecord } from '@/composables/useNewRecord'
+import { askWhileUnknown, useNewRecord, type UnknownRecordDialog } from '@/composables/useNewRecord'
 import { usePageOnTop } from '@/composables/usePageOnTop'
-import { ReadInstead, settledOf } from '@/composables/useReread'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
-import { showModal } from '@/platform/dialog'
 
 export interface RecordedPost<B> {
   /** the newest records, or null when they could not be read */
@@ -23,7 +21,7 @@ export interface RecordedPost<B> {
   /** told when a post whose answer was lost shows in the records */
   appliedText: string
   /** the dialog while nothing tells; its confirm button `look` opens the records */
-  unsettled: { title: string; content: string; look: string }
+  unsettled: UnknownRecordDialog
   openRecords: () => void
   /** after the post of `body` went through */
   done?: (body: B) => void
@@ -53,16 +51,13 @@ export function useRecordedPost<B>(post: RecordedPost<B>) {
       post.done?.(body)
       return false
     } catch (error) {
-      // A refusal or an expired session made nothing, and a read that showed the post open has said so.
-      return server.unsettled.value && (!(error instanceof ReadInstead) || server.unread())
+      return server.stillUnknown(error)
     }
   }
 
   /** One tap's post of `body`, under the loading indicator; the caller guards the tap. */
   async function submit(body: B): Promise<void> {
-    if (!(await $modal.withLoading(post.loadingText, () => attempt(body))) || !onTop()) return
-    const { title, content, look } = post.unsettled
-    if ((await showModal({ title, content, confirmText: look, cancelText: '知道了', until: settledOf(server.unsettled) })) && onTop()) post.openRecords()
+    if (await $modal.withLoading(post.loadingText, () => attempt(body))) await askWhileUnknown(server, post.unsettled, post.openRecords, onTop)
   }
 
   return { submit }

@@ -8,14 +8,12 @@ import { ref } from 'vue'
 import { listRowsOf, textOf } from '@/api/read'
 import type { Id, LooseRecord } from '@/api/types'
 import { walletApi } from '@/api/walletApi'
-import { useNewRecord } from '@/composables/useNewRecord'
+import { askWhileUnknown, useNewRecord } from '@/composables/useNewRecord'
 import { usePageOnTop } from '@/composables/usePageOnTop'
-import { ReadInstead, settledOf } from '@/composables/useReread'
 import { backOrOpen } from '@/facilities/backOrOpen'
 import { $modal } from '@/facilities/modal'
 import { $toast } from '@/facilities/toast'
 import { pageUrl } from '@/pageTable'
-import { showModal } from '@/platform/dialog'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { latestReply } from '@/utils/latestReply'
 import { oneAtATime } from '@/utils/oneAtATime'
@@ -97,9 +95,8 @@ export function useWithdrawal() {
       form.value.money = '0'
       return { kind: 'sent', msg: reply.msg }
     } catch (error) {
-      // A refusal or an expired session took nothing (the amount stays), and a read that found the records has said what they show.
-      const unknown = records.unsettled.value && (!(error instanceof ReadInstead) || records.unread())
-      return { kind: unknown ? 'unsettled' : 'quiet' }
+      // A refusal or an expired session took nothing: the amount stays.
+      return { kind: records.stillUnknown(error) ? 'unsettled' : 'quiet' }
     }
   }
 
@@ -108,15 +105,9 @@ export function useWithdrawal() {
       void $toast(outcome.msg)
       return void readBalance()
     }
-    if (outcome.kind !== 'unsettled' || !onTop()) return
-    const look = await showModal({
-      title: UNSETTLED_TITLE,
-      content: UNSETTLED_TEXT,
-      confirmText: '资金明细',
-      cancelText: '知道了',
-      until: settledOf(records.unsettled),
-    })
-    if (look && onTop()) void backOrOpen(pageUrl('index/capital-statictics'))
+    if (outcome.kind !== 'unsettled') return
+    const dialog = { title: UNSETTLED_TITLE, content: UNSETTLED_TEXT, look: '资金明细' }
+    await askWhileUnknown(records, dialog, () => void backOrOpen(pageUrl('index/capital-statictics')), onTop)
   }
 
   // One tap, one request: the next tap is taken only once this one, its checks included, has ended.

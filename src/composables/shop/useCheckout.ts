@@ -9,14 +9,13 @@ import { listRowsOf, recordsOf, textOf } from '@/api/read'
 import { shopApi } from '@/api/shopApi'
 import type { OrderedGoods, SettlementResult, ShopOrder } from '@/api/shopTypes'
 import type { Id } from '@/api/types'
-import { useNewRecord } from '@/composables/useNewRecord'
+import { askWhileUnknown, useNewRecord } from '@/composables/useNewRecord'
 import { usePageOnTop } from '@/composables/usePageOnTop'
-import { ReadInstead, settledOf, useReread } from '@/composables/useReread'
+import { ReadInstead, useReread } from '@/composables/useReread'
 import { $modal } from '@/facilities/modal'
 import { $tab } from '@/facilities/tab'
 import { pageUrl } from '@/pageTable'
 import { $toast } from '@/facilities/toast'
-import { showModal } from '@/platform/dialog'
 import { $emit } from '@/platform/events'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { cartLines, pieces } from './cart'
@@ -84,7 +83,7 @@ export function useCheckout(form: Ref<SettlementResult>, payWay: Ref<PayWay | ''
     } catch (error) {
       // A read may have found the order; a refusal made none; a read that showed none yet has said so.
       if (orderSn.value) return orderSn.value
-      return creation.unsettled.value && (!(error instanceof ReadInstead) || creation.unread()) ? 'unsettled' : ''
+      return creation.stillUnknown(error) ? 'unsettled' : ''
     }
   }
 
@@ -100,14 +99,8 @@ export function useCheckout(form: Ref<SettlementResult>, payWay: Ref<PayWay | ''
   async function create(address: Id): Promise<string> {
     const made = await $modal.withLoading('正在创建订单', () => orderToPay(address))
     if (made !== 'unsettled') return made
-    const look = await showModal({
-      title: CREATION_UNSETTLED,
-      content: CREATION_UNSETTLED_TEXT,
-      confirmText: '查看订单',
-      cancelText: '知道了',
-      until: settledOf(creation.unsettled),
-    })
-    if (look && onTop()) void $tab.navigateTo(pageUrl('mine/menu/shopping/order'))
+    const dialog = { title: CREATION_UNSETTLED, content: CREATION_UNSETTLED_TEXT, look: '查看订单' }
+    await askWhileUnknown(creation, dialog, () => void $tab.navigateTo(pageUrl('mine/menu/shopping/order')), onTop)
     return ''
   }
 
