@@ -72,6 +72,15 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
   }
 }
 
+/** The reply's body; one that breaks off while read is a connection lost. */
+async function bodyText(response: Response): Promise<string> {
+  try {
+    return await response.text()
+  } catch {
+    throw new HttpFailure('body')
+  }
+}
+
 /** A JSON request; a body that is not JSON comes back as its text. */
 export function httpRequest(options: HttpOptions): Promise<HttpReply> {
   return tracked(() => jsonRequest(options))
@@ -85,12 +94,7 @@ async function jsonRequest(options: HttpOptions): Promise<HttpReply> {
     init.body = JSON.stringify(options.data)
   }
   const response = await send(options.url, init, options.timeout)
-  let text: string
-  try {
-    text = await response.text()
-  } catch {
-    throw new HttpFailure('body')
-  }
+  const text = await bodyText(response)
   let data: unknown = text
   try {
     data = JSON.parse(text)
@@ -136,11 +140,7 @@ async function multipart(options: UploadFileOptions): Promise<HttpReply<string>>
   const fileName = blob instanceof File ? blob.name : fileNameFor(blob.type)
   form.append(options.name, blob, fileName)
   const response = await send(options.url, { method: 'POST', headers: options.headers, body: form }, options.timeout)
-  try {
-    return { statusCode: response.status, data: await response.text() }
-  } catch {
-    throw new HttpFailure('body')
-  }
+  return { statusCode: response.status, data: await bodyText(response) }
 }
 
 function fileNameFor(type: string): string {
