@@ -3,7 +3,7 @@
  * the server and reloads the user record before the dialog.
  */
 import { ref } from 'vue'
-import { textOf } from '@/api/read'
+import { sameId, textOf } from '@/api/read'
 import { serviceApi } from '@/api/serviceApi'
 import type { Id } from '@/api/types'
 import { usePageOnTop } from '@/composables/usePageOnTop'
@@ -92,7 +92,7 @@ export function useServiceCity() {
     select.value = id
   }
 
-  const isChosen = (id: Id) => select.value !== null && textOf(select.value) === textOf(id)
+  const isChosen = (id: Id) => select.value !== null && sameId(select.value, id)
 
   const confirm = oneAtATime(async () => {
     if (select.value === null) {

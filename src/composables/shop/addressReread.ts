@@ -1,5 +1,5 @@
 /** What the addresses read after a lost answer tell the editor: whether its save or its deletion went through. */
-import { textOf } from '@/api/read'
+import { sameId, textOf } from '@/api/read'
 import type { Id } from '@/api/types'
 import type { ShopAddress, ShopAddressBody } from '@/api/shopTypes'
 
@@ -15,5 +15,5 @@ export function isAddressOf(row: ShopAddress, form: ShopAddressBody): boolean {
 
 /** Whether the address of `id` is gone from the rows. */
 export function addressGone(rows: ShopAddress[], id: Id): boolean {
-  return !rows.some((row) => textOf(row.id) === textOf(id))
+  return !rows.some((row) => sameId(row.id, id))
 }
