@@ -2,7 +2,7 @@
 import { config } from '@/config'
 import { getToken } from '@/api/token'
 import { isRecord } from '@/utils/isRecord'
-import { tansParams } from '@/utils/query'
+import { withQuery } from '@/utils/query'
 import { HttpFailure, httpRequest } from '@/platform/http'
 import { showToast } from '@/platform/dialog'
 import { errorMessages } from './errorCode'
@@ -51,12 +51,6 @@ export function failureText(message: string | undefined): string {
 /** The message of whatever a send failed with, when it carries one. */
 export function failureMessage(failure: unknown): string | undefined {
   return failure instanceof Error ? failure.message : undefined
-}
-
-/** The path with the query string of `params`, when they give one. */
-export function withQuery(path: string, params: object | undefined): string {
-  const query = params ? tansParams(params) : ''
-  return query ? `${path}?${query.slice(0, -1)}` : path
 }
 
 export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {

@@ -1,8 +1,9 @@
 /** Multipart upload of one local file to the file store, judged like `request`. */
 import { config } from '@/config'
 import { uploadFile } from '@/platform/http'
-import { DEFAULT_TIMEOUT, failureMessage, failureText, judgeCode, replyCode, replyMessage, tellFailure, tokenHeader, withQuery } from './request'
+import { DEFAULT_TIMEOUT, failureMessage, failureText, judgeCode, replyCode, replyMessage, tellFailure, tokenHeader } from './request'
 import { isRecord } from '@/utils/isRecord'
+import { withQuery } from '@/utils/query'
 import type { UploadReply } from './types'
 
 export interface UploadOptions {

@@ -37,12 +37,12 @@ function safeDecode(text: string): string {
 }
 
 /** The inverse of parseQuery, without a trailing separator. */
-export function buildQuery(query: PageQuery): string {
+export function buildQuery(query: object): string {
   return tansParams(query).slice(0, -1)
 }
 
-/** A path with its query, every name and value escaped; the bare path when the query is empty. */
-export function withQuery(path: string, query: PageQuery = {}): string {
+/** A path with its query (a page's, or a request's parameters), every name and value escaped; the bare path when the query is empty. */
+export function withQuery(path: string, query: object = {}): string {
   const text = buildQuery(query)
   return text ? `${path}?${text}` : path
 }
