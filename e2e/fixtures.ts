@@ -18,6 +18,13 @@ export const on = (page: Page, path: string) => page.locator(`[data-page="${path
 export const dialog = (page: Page) => page.locator('.van-dialog:visible')
 /** Waits for the app's toast to show `text`. */
 export const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor()
+/** Taps `button` when the page still offers it: a read of the server may have moved the page on already. */
+export async function tapIfOffered(button: Locator): Promise<boolean> {
+  if (!(await button.isVisible())) return false
+  await button.click()
+  return true
+}
+
 /** Waits until every loading overlay is gone (one may still be fading out as the next one goes). */
 export const idle = (page: Page) => page.waitForFunction(() => !document.querySelector('.native-loading'))
 

@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { AGREEMENT, DEMO, dialog, LOGIN, on, waitForPage } from './fixtures'
+import { AGREEMENT, DEMO, dialog, LOGIN, on, tapIfOffered, waitForPage } from './fixtures'
 import { harnessForFile } from './harness'
 import { balanceCents, BANK, fromOtherPhone, openCards, WITHDRAW } from './withdrawalSteps'
 
@@ -16,13 +16,6 @@ const DETAIL = '/pages/signup/detail'
 const TIPS = '/pages/index/capital/reward'
 const SIGN_OUT = '/pages/mine/setting/sign-out'
 const NEW_CARD = '6217 0012 3456 7890'
-
-/** Taps `button` when the page still offers it: a read may have moved the page on already. */
-async function tapIfOffered(button: Locator): Promise<boolean> {
-  if (!(await button.isVisible())) return false
-  await button.click()
-  return true
-}
 
 interface GuardedPage {
   name: string

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { choose, DEMO, idle, on, PNG, toast, waitForPage } from './fixtures'
+import { choose, DEMO, idle, on, PNG, tapIfOffered, toast, waitForPage } from './fixtures'
 import { harnessForFile } from './harness'
 
 const h = harnessForFile()
@@ -62,7 +62,7 @@ async function slowStepTappedAgain(page: Page, path: string, step: Locator): Pro
   await noAnswer(page).waitFor({ timeout: 15_000 })
   await idle(page)
   await page.waitForTimeout(4_000)
-  if (await step.isVisible()) await step.tap()
+  await tapIfOffered(step)
   await idle(page)
 }
 
