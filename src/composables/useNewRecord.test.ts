@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestFailure } from '@/api/failure'
-import { SETTLE_MS } from '@/utils/unsettled'
 import { useNewRecord } from './useNewRecord'
-import { ReadInstead } from './useReread'
+import { ReadInstead, SETTLE_MS } from './useReread'
 
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 

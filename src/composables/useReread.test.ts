@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestFailure, type FailureKind } from '@/api/failure'
 import { $toast } from '@/facilities/toast'
-import { SETTLE_MS } from '@/utils/unsettled'
-import { ReadInstead, refusedWith, STILL_UNKNOWN, useReread, type ReadOutcome } from './useReread'
+import { ReadInstead, type ReadOutcome, refusedWith, SETTLE_MS, STILL_UNKNOWN, useReread } from './useReread'
 
 vi.mock('@/facilities/toast', () => ({ $toast: vi.fn(() => Promise.resolve()) }))
 

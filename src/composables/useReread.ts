@@ -9,7 +9,6 @@ import { getCurrentInstance, inject, onUnmounted, readonly, ref, watch, type Ref
 import { failureKind, RequestFailure } from '@/api/failure'
 import { $toast } from '@/facilities/toast'
 import { PAGE_CONTEXT } from '@/platform/lifecycle'
-import { SETTLE_MS } from '@/utils/unsettled'
 
 /** done: the server shows the action done; open: it shows it not done; unread: the server could not be read. */
 export type ReadOutcome = 'done' | 'open' | 'unread'
@@ -50,6 +49,9 @@ export class ReadInstead extends Error {
     this.name = 'ReadInstead'
   }
 }
+
+/** A server still at work this long after the failure would have finished: a state without the action then means it never came. */
+export const SETTLE_MS = 30_000
 
 /** When, in ms after the failure, an unsettled action is read on its own. */
 export const REREAD_AFTER_MS = [2_000, 5_000, 10_000, 20_000, SETTLE_MS]
